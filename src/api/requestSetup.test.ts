@@ -1,0 +1,161 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { BASE, OTHER, setupApp } from '@/test/harness'
+import { $uStore, store } from '@/store'
+import { jmuList, zwuList } from '@/store/tabLists'
+import { settings } from '@/config/settings'
+import { post } from './request'
+import { api } from '.'
+import { RequestFailure } from './envelope'
+
+const staff = { userId: 7, name: '李网格', systemType: 1 }
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+describe('reply handling by status', () => {
+  it.each([
+    ['refused with a message', { state: false, msg: '手机号已注册' }, ['手机号已注册']],
+    ['refused without a message', { state: 0, msg: '' }, []],
+    ['accepted with a message', { state: true, msg: '操作成功' }, []],
+    ['a body that is not an envelope', 'plain text', []],
+  ])('status 200, %s: the page gets the body', async (_, body, toasts) => {
+    const { net, ui } = setupApp()
+    net.on('/mervod/x', { statusCode: 200, data: body })
+    await expect(post('/x')).resolves.toEqual(body)
+    expect(ui.toastTexts).toEqual(toasts)
+  })
+
+  it.each([
+    [404, ['后台请求错误，请联系管理员']],
+    [500, []],
+    [502, []],
+  ])('status %i stops the pull-down, fails the request and shows %j', async (status, toasts) => {
+    const { net, ui, router } = setupApp()
+    await router.start()
+    await router.switchTab({ url: '/pages/jiedao/index' })
+    router.top.value!.refreshing.value = true
+    net.on('/mervod/x', { statusCode: status, data: 'oops' })
+    await expect(post('/x')).rejects.toBeInstanceOf(RequestFailure)
+    expect(router.top.value!.refreshing.value).toBe(false)
+    expect(ui.toastTexts).toEqual(toasts)
+  })
+
+  it('status 401 signs the person out, keeps the role ids and opens the sign-in page 1500 ms later, once', async () => {
+    const { net, ui, router, backend } = setupApp({ user: staff, token: 'tok-9', dataId: { customerId: 3 } })
+    await router.start()
+    expect(store.vuex_tabbarlist).toBe(zwuList)
+    net.on('/mervod/x', { statusCode: 401, data: '' })
+    const results = await Promise.allSettled([post('/x'), post('/x'), post('/x')])
+    expect(results.every((r) => r.status === 'rejected')).toBe(true)
+    expect(ui.toastTexts).toContain('请前往登录')
+    expect(store.vuex_token).toBe('')
+    expect(store.vuex_user).toBeUndefined()
+    expect(store.vuex_tabbarlist).toBe(jmuList)
+    const saved = JSON.parse(backend.map.get('lifeData')!)
+    expect(saved).toMatchObject({ vuex_token: '', vuex_dataId: { customerId: 3 } })
+    expect(saved.vuex_user ?? null).toBeNull()
+    await vi.advanceTimersByTimeAsync(1499)
+    expect(router.getCurrentPages().map((p) => p.route)).toEqual(['pages/tarbar/home'])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(router.getCurrentPages().map((p) => p.route)).toEqual(['pages/tarbar/home', 'pages/user/login'])
+  })
+
+  it('a request without any reply fails after 60000 ms and says so once', async () => {
+    const { ui } = setupApp()
+    const settled = vi.fn()
+    const a = post('/never').catch(settled)
+    const b = post('/never').catch(settled)
+    await vi.advanceTimersByTimeAsync(59999)
+    expect(settled).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    await Promise.all([a, b])
+    expect(settled).toHaveBeenCalledTimes(2)
+    expect(ui.toastTexts).toEqual(['网络异常，请稍后重试'])
+  })
+
+  it('shows one loading indicator after 1000 ms for the open requests', async () => {
+    const { net, ui } = setupApp()
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    net.on('/mervod/slow', async () => {
+      await gate
+      return { statusCode: 200, data: { state: true } }
+    })
+    const both = Promise.all([post('/slow'), post('/slow')])
+    await vi.advanceTimersByTimeAsync(999)
+    expect(ui.loading.shown).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(ui.loading).toMatchObject({ shown: true, title: '努力加载中~' })
+    release()
+    await both
+    expect(ui.loading.history).toEqual(['show:努力加载中~', 'hide'])
+  })
+
+  it('a quick reply shows no loading indicator', async () => {
+    const { net, ui } = setupApp()
+    net.ok('/mervod/quick', 1)
+    await post('/quick')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(ui.loading.history).toEqual([])
+  })
+})
+
+describe('addresses and headers', () => {
+  it('follows the project chosen at sign-in, and an empty base falls back to the one captured at start', async () => {
+    const { net, http } = setupApp({ baseurl: BASE })
+    net.on('*', { statusCode: 200, data: { state: true } })
+    $uStore({ name: 'vuex_baseurl', value: OTHER })
+    await post('/qx/a')
+    $uStore({ name: 'vuex_baseurl', value: '' })
+    await post('/qx/b')
+    await http.post('relative/c')
+    expect(net.calls.map((c) => c.url)).toEqual([`${OTHER}/qx/a`, `${BASE}/qx/b`, `${BASE}/relative/c`])
+  })
+
+  it('reads the token at send time and keeps it away from the outside geocoder', async () => {
+    const { net, http } = setupApp()
+    net.on('*', { statusCode: 200, data: { state: true, info: 'OK' } })
+    await post('/a')
+    $uStore({ name: 'vuex_token', value: 'tok-2' })
+    await post('/b')
+    await http.get(`${settings.amapServiceUrl}/v3/geocode/regeo`, { key: 'k', location: '1,2' })
+    expect(net.calls.map((c) => c.header.token)).toEqual(['', 'tok-2', undefined])
+    expect(net.calls[0].header['content-type']).toBe('application/json;charset=UTF-8')
+  })
+})
+
+describe('api', () => {
+  it('getInfo replaces both records on success', async () => {
+    const { net } = setupApp({ token: 't' })
+    net.ok('/mervod/qx/customerUser/getDtaId', { user: staff, dataId: { partyMemberId: 5 } })
+    await api.getInfo()
+    expect(store.vuex_user).toEqual(staff)
+    expect(store.vuex_dataId).toEqual({ partyMemberId: 5 })
+    expect(net.bodies('/mervod/qx/customerUser/getDtaId')).toEqual([{}])
+  })
+
+  it('getInfo with a falsy state keeps the records and still completes', async () => {
+    const { net } = setupApp({ token: 't', user: staff, dataId: { customerId: 1 } })
+    net.on('/mervod/qx/customerUser/getDtaId', { statusCode: 200, data: { state: false, msg: '会话异常' } })
+    await expect(api.getInfo()).resolves.toBeUndefined()
+    expect(store.vuex_user).toEqual(staff)
+    expect(store.vuex_dataId).toEqual({ customerId: 1 })
+  })
+
+  it('getInfo fails when its request fails', async () => {
+    const { net } = setupApp({ token: 't' })
+    net.on('/mervod/qx/customerUser/getDtaId', { statusCode: 500 })
+    await expect(api.getInfo()).rejects.toBeInstanceOf(RequestFailure)
+  })
+
+  it('updataScore shows the server message on success only', async () => {
+    const { net, ui } = setupApp({ token: 't' })
+    net.on('/mervod/dj/integral/saveScoreByType',
+      { statusCode: 200, data: { state: true, msg: '登录积分+1' } },
+      { statusCode: 200, data: { state: true, msg: '' } })
+    await api.updataScore({ type: 'dj_integral_1' })
+    await api.updataScore()
+    expect(ui.toastTexts).toEqual(['登录积分+1'])
+    expect(net.bodies('/mervod/dj/integral/saveScoreByType')).toEqual([{ type: 'dj_integral_1' }, {}])
+  })
+})

@@ -1,0 +1,99 @@
+// The shared request layer every page talks through.
+//
+// The base address is the one `vuex_baseurl` holds when the layer is installed; pages build
+// nearly every address from the current `vuex_baseurl` themselves (see `request.ts`).
+import { createHttpClient, type HttpClient, type HttpFailure, type HttpReply, type HttpRequest, type Transport } from '@/platform/http'
+import { ui } from '@/platform/ui'
+import { navigateTo, stopPullDownRefresh } from '@/platform/nav'
+import { diag } from '@/platform/diag'
+import { networkTimeout } from '@/config/app'
+import { settings } from '@/config/settings'
+import { $uStore, store } from '@/store'
+import { jmuList } from '@/store/tabLists'
+import { isEnvelope, RequestFailure } from './envelope'
+
+export const LOADING_TEXT = '努力加载中~'
+export const LOADING_DELAY = 1000
+export const SIGN_IN_DELAY = 1500
+const NETWORK_TOAST_GAP = 2000
+
+let client: HttpClient | null = null
+let signInTimer: ReturnType<typeof setTimeout> | null = null
+let lastNetworkToast = -Infinity
+
+/** Outside services get neither the session header nor the business server's status handling. */
+export function isOutsideService(url: string): boolean {
+  return url.startsWith(settings.amapServiceUrl)
+}
+
+function onStatus(reply: HttpReply, req: HttpRequest): unknown {
+  const outside = isOutsideService(req.url)
+  if (reply.statusCode === 200) {
+    const body = reply.data
+    if (!outside && isEnvelope(body) && !body.state && typeof body.msg === 'string' && body.msg) {
+      ui.showToast({ title: body.msg, icon: 'none' })
+    }
+    return body
+  }
+  stopPullDownRefresh()
+  if (outside) throw new RequestFailure(reply.statusCode, 'status')
+  if (reply.statusCode === 401) {
+    ui.showToast({ title: '请前往登录', icon: 'none' })
+    $uStore({ name: 'vuex_user', value: undefined })
+    $uStore({ name: 'vuex_token', value: '' })
+    $uStore({ name: 'vuex_tabbarlist', value: jmuList })
+    // several refused requests arriving together open the sign-in page once
+    if (!signInTimer) {
+      signInTimer = setTimeout(() => {
+        signInTimer = null
+        void navigateTo({ url: '/pages/user/login' }).catch(() => {})
+      }, SIGN_IN_DELAY)
+    }
+  } else if (reply.statusCode === 404) {
+    ui.showToast({ title: '后台请求错误，请联系管理员', icon: 'none' })
+  }
+  throw new RequestFailure(reply.statusCode, 'status')
+}
+
+function onNoReply(failure: HttpFailure, req: HttpRequest): never {
+  stopPullDownRefresh()
+  if (failure.aborted) throw new RequestFailure(0, 'aborted')
+  const now = Date.now()
+  if (!isOutsideService(req.url) && now - lastNetworkToast > NETWORK_TOAST_GAP) {
+    lastNetworkToast = now
+    ui.showToast({ title: '网络异常，请稍后重试', icon: 'none' })
+  }
+  throw new RequestFailure(0, failure.timeout ? 'timeout' : 'network')
+}
+
+/** Installs the layer; run once at start, after the store is built. */
+export function requestSetup(options: { transport?: Transport } = {}): HttpClient {
+  const http = createHttpClient({
+    baseURL: store.vuex_baseurl,
+    header: { 'content-type': 'application/json;charset=UTF-8' },
+    timeout: networkTimeout.request,
+    transport: options.transport,
+    loading: {
+      delay: LOADING_DELAY,
+      show: () => ui.showLoading({ title: LOADING_TEXT }),
+      hide: () => ui.hideLoading(),
+    },
+  })
+  http.interceptors.request.use((req) => {
+    // read at send time, so a sign-in takes effect at once
+    if (!isOutsideService(req.url)) req.header.token = store.vuex_token || ''
+    return req
+  })
+  http.interceptors.response.use(onStatus, onNoReply)
+  client = http
+  if (signInTimer) clearTimeout(signInTimer)
+  signInTimer = null
+  lastNetworkToast = -Infinity
+  diag('request base address:', http.baseURL)
+  return http
+}
+
+export function useHttp(): HttpClient {
+  if (!client) throw new Error('request layer not installed')
+  return client
+}

@@ -1,0 +1,38 @@
+// Deployment settings. Each default points at the demo server that serves the app;
+// a real deployment sets them at build time (see README, "Settings").
+import { appOrigin } from '@/platform/system'
+
+const env = import.meta.env
+
+/** A setting given as a path is taken on the app's own origin. */
+function onOrigin(value: string): string {
+  if (/^[a-z][a-z0-9+.-]*:\/\//i.test(value)) return value.replace(/\/+$/, '')
+  return appOrigin() + '/' + value.replace(/^\/+/, '').replace(/\/+$/, '')
+}
+
+function wsOrigin(): string {
+  return appOrigin().replace(/^http/, 'ws')
+}
+
+export const settings = {
+  /** business-server base address used until a project is chosen */
+  defaultBaseUrl: onOrigin(env.VITE_DEFAULT_BASE_URL || '/mervod'),
+  /** user centre that maps a mobile number to its projects */
+  userCenterUrl: onOrigin(env.VITE_USER_CENTER_URL || '/ucenter'),
+  /** image store of the app's own pictures */
+  imgPath: onOrigin(env.VITE_IMG_PATH || '/quarnix'),
+  /** host for file paths the server returns without one */
+  $baseURL: onOrigin(env.VITE_FILE_BASE_URL || '/quarnix'),
+  /** AMap web service and its keys */
+  amapServiceUrl: onOrigin(env.VITE_AMAP_SERVICE_URL || '/amap'),
+  amapKeyPrimary: env.VITE_AMAP_KEY_PRIMARY || 'demo-amap-key-primary',
+  amapKeyParty: env.VITE_AMAP_KEY_PARTY || 'demo-amap-key-party',
+  /** notice socket: its own server, port 10480 */
+  noticeSocketUrl: env.VITE_NOTICE_SOCKET_URL || `${wsOrigin().replace(/:\d+$/, '')}:10480/gridMemberAddressReport`,
+  /** host of the two agreement pages */
+  agreementHost: onOrigin(env.VITE_AGREEMENT_HOST || '/'),
+  userAgreementPath: '/apks/usertvlapp.html',
+  privacyAgreementPath: '/apks/privacytvlapp.html',
+}
+
+export type Settings = typeof settings

@@ -1,0 +1,49 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setupApp } from '@/test/harness'
+import { onLaunch } from './launch'
+
+vi.mock('@/platform/device', () => ({ splash: { close: vi.fn() } }))
+const { splash } = await import('@/platform/device')
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+const INFO = '/mervod/qx/customerUser/getDtaId'
+const SCORE = '/mervod/dj/integral/saveScoreByType'
+
+describe('launch', () => {
+  it('without a token requests nothing and closes the splash after 2400 ms', async () => {
+    const { net } = setupApp()
+    await onLaunch()
+    expect(net.calls).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(2399)
+    expect(splash.close).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(splash.close).toHaveBeenCalledOnce()
+  })
+
+  it('for a party member refreshes the identity, then awards the launch points', async () => {
+    const { net, ui } = setupApp({ token: 't', user: { systemType: 2 } })
+    net.ok(INFO, { user: { systemType: 2, idcard: '1' }, dataId: { partyMemberId: 'pm-1' } })
+    net.on(SCORE, { statusCode: 200, data: { state: true, msg: '每日登录积分+1' } })
+    await onLaunch()
+    expect(net.calls.map((c) => c.url.replace(/^.*\/mervod/, ''))).toEqual(['/qx/customerUser/getDtaId', '/dj/integral/saveScoreByType'])
+    expect(net.bodies(SCORE)).toEqual([{ type: 'dj_integral_1', partyMemberId: 'pm-1', relatedDataId: '1' }])
+    expect(ui.toastTexts).toEqual(['每日登录积分+1'])
+  })
+
+  it('for someone who is not a party member sends no points', async () => {
+    const { net } = setupApp({ token: 't' })
+    net.ok(INFO, { user: { systemType: 2 }, dataId: { customerId: 4 } })
+    await onLaunch()
+    expect(net.bodies(SCORE)).toEqual([])
+  })
+
+  it('with an expired token runs the sign-out steps and sends no points', async () => {
+    const { net, ui } = setupApp({ token: 'expired', dataId: { partyMemberId: 'pm-1' } })
+    net.on(INFO, { statusCode: 401 })
+    await onLaunch()
+    expect(ui.toastTexts).toEqual(['请前往登录'])
+    expect(net.bodies(SCORE)).toEqual([])
+  })
+})

@@ -1,0 +1,31 @@
+// Start-up, in order: the sign-in store, the request set-up, the server-API object,
+// the page router, then the app is mounted and launched.
+import { createApp, h } from 'vue'
+import '@vant/touch-emulator'
+import './styles/base.css'
+import AppShell from '@/platform/shell/AppShell.vue'
+import { browserHistory, createRouter } from '@/platform/router'
+import { installRouter } from '@/platform/nav'
+import { diag } from '@/platform/diag'
+import { routes } from '@/config/routes'
+import { entryPage } from '@/config/app'
+import { buildStore } from '@/store'
+import { requestSetup } from '@/api/requestSetup'
+import { RequestFailure } from '@/api/envelope'
+import { loadPage } from './pageModules'
+import { onLaunch } from './launch'
+
+buildStore()
+requestSetup()
+
+const router = createRouter({ routes, entryPage, history: browserHistory(), load: loadPage })
+installRouter(router)
+
+const app = createApp({ render: () => h(AppShell, { router }) })
+// a failed request has already been reported to the person by the request layer
+app.config.errorHandler = (err) => {
+  if (!(err instanceof RequestFailure)) diag('page error:', String(err))
+}
+app.mount('#app')
+
+void router.start().then(onLaunch)

@@ -1,0 +1,325 @@
+// The page router and page stack.
+//
+// Every open page is an entry of its own, rendered keyed by id, so the same route can be
+// open twice with separate state, pages below the top stay mounted (hidden) and popped
+// pages are unmounted for real. Tab pages are created at their first visit and kept.
+import { computed, markRaw, ref, shallowReactive, type Component, type Ref } from 'vue'
+import type { RouteRecord } from '@/config/routeTypes'
+import { diag } from './diag'
+import { normalizePath, parseUrl, type Query } from './route'
+
+export type HookName =
+  | 'load' | 'show' | 'ready' | 'hide' | 'unload'
+  | 'pullDownRefresh' | 'reachBottom' | 'pageScroll' | 'backPress' | 'navigationBarButtonTap'
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type HookFn = (arg?: any) => unknown
+
+export interface PageEntry {
+  id: number
+  path: string
+  route: RouteRecord
+  query: Query
+  component: Component
+  isTab: boolean
+  title: Ref<string>
+  refreshing: Ref<boolean>
+  /** the page's exposed state and methods, once mounted */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  vm: Record<string, any> | null
+  hooks: Map<HookName, Set<HookFn>>
+  mounted: boolean
+}
+
+/** A page as the pages above it see it. */
+export interface PageRef {
+  route: string
+  options: Query
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  $vm: Record<string, any>
+}
+
+export interface HistoryAdapter {
+  /** the route in the address when the app started, if any */
+  initial(): string
+  replace(route: string): void
+  push(route: string): void
+  back(): void
+  onPop(cb: () => void): void
+}
+
+export interface NavResult { errMsg: string }
+
+export interface NavOptions {
+  url: string
+  success?: (r: NavResult) => void
+  fail?: (r: NavResult) => void
+  complete?: (r: NavResult) => void
+}
+
+export interface BackOptions {
+  delta?: number
+  from?: 'navigateBack' | 'backbutton'
+  success?: (r: NavResult) => void
+  fail?: (r: NavResult) => void
+  complete?: (r: NavResult) => void
+}
+
+export interface RouterOptions {
+  routes: RouteRecord[]
+  entryPage: string
+  history: HistoryAdapter
+  /** the component of a route; may load a chunk */
+  load(path: string): Component | Promise<Component>
+}
+
+/** A hook's failed request was already reported to the person; anything else goes to the log. */
+function reportHookError(err: unknown) {
+  if (err instanceof Error && err.name === 'RequestFailure') return
+  diag('page hook failed:', String(err))
+}
+
+export function createRouter(opts: RouterOptions) {
+  const table = new Map(opts.routes.map((r) => [r.path, r]))
+  const stack = shallowReactive<PageEntry[]>([])
+  const tabs = shallowReactive(new Map<string, PageEntry>())
+  let nextId = 1
+  let guard = false
+  let ignorePops = 0
+
+  const top = computed(() => stack[stack.length - 1] as PageEntry | undefined)
+  /** every mounted page: the kept tab pages, then the stack above them */
+  const mounted = computed(() => {
+    const list = [...tabs.values()]
+    for (const e of stack) if (!e.isTab) list.push(e)
+    return list
+  })
+
+  function isTabRoute(path: string) {
+    return !!table.get(path)?.meta.isTabBar
+  }
+
+  function runHooks(entry: PageEntry | undefined, name: HookName, arg?: unknown): unknown[] {
+    if (!entry) return []
+    return [...(entry.hooks.get(name) ?? [])].map((fn) => {
+      const result = fn(arg)
+      if (result instanceof Promise) result.catch(reportHookError)
+      return result
+    })
+  }
+
+  async function makeEntry(path: string, query: Query): Promise<PageEntry> {
+    const route = table.get(path)!
+    const component = await opts.load(path)
+    return {
+      id: nextId++,
+      path,
+      route,
+      query,
+      component: markRaw(component),
+      isTab: !!route.meta.isTabBar,
+      title: ref(route.window.navigationBarTitleText ?? ''),
+      refreshing: ref(false),
+      vm: null,
+      hooks: new Map(),
+      mounted: false,
+    }
+  }
+
+  function finish(o: { success?: (r: NavResult) => void; fail?: (r: NavResult) => void; complete?: (r: NavResult) => void }, r: NavResult, ok: boolean) {
+    if (ok) o.success?.(r)
+    else o.fail?.(r)
+    o.complete?.(r)
+    return ok ? Promise.resolve(r) : Promise.reject(r)
+  }
+
+  function resolve(api: string, url: string, o: NavOptions) {
+    const { path, query } = parseUrl(url)
+    if (!table.has(path)) {
+      diag(`${api}: no page at ${path}`)
+      return { error: finish(o, { errMsg: `${api}:fail page "${path}" is not found` }, false) }
+    }
+    return { path, query }
+  }
+
+  function unmount(entries: PageEntry[]) {
+    const gone = new Set(entries.map((e) => e.id))
+    for (let i = stack.length - 1; i >= 0; i--) if (gone.has(stack[i].id)) stack.splice(i, 1)
+    for (const e of entries) if (e.isTab && tabs.get(e.path)?.id === e.id) tabs.delete(e.path)
+  }
+
+  /** Keeps the browser's back button one page deep: a guard entry sits on top while there is a page to go back to. */
+  function syncHistory() {
+    const current = top.value
+    if (!current) return
+    if (stack.length > 1 && !guard) {
+      opts.history.push(current.path)
+      guard = true
+    } else if (stack.length <= 1 && guard) {
+      guard = false
+      ignorePops++
+      opts.history.back()
+    } else {
+      opts.history.replace(current.path)
+    }
+  }
+
+  opts.history.onPop(() => {
+    if (ignorePops > 0) {
+      ignorePops--
+      if (top.value) opts.history.replace(top.value.path)
+      return
+    }
+    guard = false
+    if (stack.length > 1) void navigateBack({ delta: 1, from: 'backbutton' }).catch(() => syncHistory())
+    else if (top.value) opts.history.replace(top.value.path)
+  })
+
+  async function navigateTo(o: NavOptions): Promise<NavResult> {
+    const r = resolve('navigateTo', o.url, o)
+    if ('error' in r) return r.error!
+    if (isTabRoute(r.path)) {
+      diag(`navigateTo: ${r.path} is a tab page; switch to it instead`)
+      return finish(o, { errMsg: 'navigateTo:fail can not navigateTo a tabbar page' }, false)
+    }
+    let entry: PageEntry
+    try {
+      entry = await makeEntry(r.path, r.query)
+    } catch (e) {
+      diag(`navigateTo: ${r.path} did not load`, String(e))
+      return finish(o, { errMsg: 'navigateTo:fail load' }, false)
+    }
+    runHooks(top.value, 'hide')
+    stack.push(entry)
+    syncHistory()
+    return finish(o, { errMsg: 'navigateTo:ok' }, true)
+  }
+
+  async function redirectTo(o: NavOptions): Promise<NavResult> {
+    const r = resolve('redirectTo', o.url, o)
+    if ('error' in r) return r.error!
+    if (isTabRoute(r.path)) {
+      diag(`redirectTo: ${r.path} is a tab page; switch to it instead`)
+      return finish(o, { errMsg: 'redirectTo:fail can not redirectTo a tabbar page' }, false)
+    }
+    let entry: PageEntry
+    try {
+      entry = await makeEntry(r.path, r.query)
+    } catch (e) {
+      diag(`redirectTo: ${r.path} did not load`, String(e))
+      return finish(o, { errMsg: 'redirectTo:fail load' }, false)
+    }
+    const old = top.value
+    if (old) {
+      if (old.isTab) runHooks(old, 'hide')
+      stack.splice(stack.length - 1, 1, entry)
+    } else stack.push(entry)
+    syncHistory()
+    return finish(o, { errMsg: 'redirectTo:ok' }, true)
+  }
+
+  async function switchTab(o: NavOptions): Promise<NavResult> {
+    const r = resolve('switchTab', o.url, o)
+    if ('error' in r) return r.error!
+    if (!isTabRoute(r.path)) {
+      diag(`switchTab: ${r.path} is not a tab page`)
+      return finish(o, { errMsg: 'switchTab:fail not a tabbar page' }, false)
+    }
+    let entry = tabs.get(r.path)
+    const created = !entry
+    if (!entry) {
+      try {
+        entry = await makeEntry(r.path, r.query)
+      } catch (e) {
+        diag(`switchTab: ${r.path} did not load`, String(e))
+        return finish(o, { errMsg: 'switchTab:fail load' }, false)
+      }
+      tabs.set(r.path, entry)
+    }
+    const previous = top.value
+    const leaving = stack.filter((e) => !e.isTab)
+    if (previous && previous !== entry && previous.isTab) runHooks(previous, 'hide')
+    unmount(leaving)
+    stack.splice(0, stack.length, entry)
+    if (!created && previous !== entry) runHooks(entry, 'show')
+    syncHistory()
+    return finish(o, { errMsg: 'switchTab:ok' }, true)
+  }
+
+  async function navigateBack(o: BackOptions = {}): Promise<NavResult> {
+    const current = top.value
+    if (stack.length <= 1 || !current) return finish(o, { errMsg: 'navigateBack:fail cannot navigate back at first page' }, false)
+    const stop = runHooks(current, 'backPress', { from: o.from ?? 'navigateBack' }).some((v) => v === true)
+    if (stop) return finish(o, { errMsg: 'navigateBack:fail cancelled' }, false)
+    const n = Math.min(Math.max(1, Math.floor(o.delta ?? 1)), stack.length - 1)
+    const popped = stack.slice(stack.length - n)
+    unmount(popped)
+    runHooks(top.value, 'show')
+    syncHistory()
+    return finish(o, { errMsg: 'navigateBack:ok' }, true)
+  }
+
+  async function reLaunch(o: NavOptions): Promise<NavResult> {
+    const r = resolve('reLaunch', o.url, o)
+    if ('error' in r) return r.error!
+    let entry: PageEntry
+    try {
+      entry = await makeEntry(r.path, r.query)
+    } catch (e) {
+      diag(`reLaunch: ${r.path} did not load`, String(e))
+      return finish(o, { errMsg: 'reLaunch:fail load' }, false)
+    }
+    stack.splice(0, stack.length)
+    tabs.clear()
+    if (entry.isTab) tabs.set(entry.path, entry)
+    stack.push(entry)
+    syncHistory()
+    return finish(o, { errMsg: 'reLaunch:ok' }, true)
+  }
+
+  /** Opens the entry page, and a deep-linked page on top of it when the address names one. */
+  async function start(): Promise<void> {
+    const entryPath = normalizePath(opts.entryPage)
+    const linked = opts.history.initial()
+    const linkedPath = linked ? parseUrl(linked).path : ''
+    if (linkedPath && table.has(linkedPath) && isTabRoute(linkedPath)) {
+      await switchTab({ url: linkedPath })
+      return
+    }
+    await switchTab({ url: entryPath })
+    if (linkedPath && linkedPath !== entryPath && table.has(linkedPath)) await navigateTo({ url: linked }).catch(() => {})
+  }
+
+  function getCurrentPages(): PageRef[] {
+    return stack.map((e) => ({ route: e.path.slice(1), options: e.query, $vm: e.vm ?? {} }))
+  }
+
+  return {
+    stack,
+    tabs,
+    top,
+    mounted,
+    table,
+    runHooks,
+    navigateTo,
+    redirectTo,
+    switchTab,
+    navigateBack,
+    reLaunch,
+    start,
+    getCurrentPages,
+  }
+}
+
+export type Router = ReturnType<typeof createRouter>
+
+/** The address bar shows the route only (parameters stay in memory): "#/pages/...". */
+export function browserHistory(): HistoryAdapter {
+  return {
+    initial: () => decodeURI(window.location.hash.replace(/^#/, '')),
+    replace: (route) => window.history.replaceState({ tovanel: true }, '', '#' + route),
+    push: (route) => window.history.pushState({ tovanel: true }, '', '#' + route),
+    back: () => window.history.back(),
+    onPop: (cb) => window.addEventListener('popstate', cb),
+  }
+}

@@ -1,0 +1,4 @@
+// Tests keep the diagnostic log to themselves; a test that reads it installs its own sink.
+import { setDiagSink } from '@/platform/diag'
+
+setDiagSink(() => {})
