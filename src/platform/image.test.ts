@@ -167,3 +167,22 @@ describe('save sheet', () => {
     await vi.waitFor(() => expect(onSave).toHaveBeenCalledTimes(1))
   })
 })
+
+describe('preview through Vant', () => {
+  it('a long press on a picture of the real preview opens the save sheet', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const { browserImage } = await import('./image')
+    browserImage().previewImage({ urls: ['https://img/1.jpg', 'https://img/2.jpg'], current: 1 })
+    await vi.waitFor(() => expect(document.querySelector('.van-image-preview__swipe-item')).not.toBeNull())
+    const item = document.querySelectorAll('.van-image-preview__swipe-item')[1]
+    const touch = { clientX: 10, clientY: 10 }
+
+    item.dispatchEvent(Object.assign(new Event('touchstart'), { touches: [touch] }))
+    vi.setSystemTime(Date.now() + 800)
+    item.dispatchEvent(Object.assign(new Event('touchend'), { touches: [], changedTouches: [touch] }))
+
+    await vi.waitFor(() =>
+      expect([...document.querySelectorAll('button')].some((b) => b.textContent?.includes(SAVE_IMAGE_TEXT))).toBe(true),
+    )
+  })
+})

@@ -83,8 +83,12 @@ export function liveScan(deps: LiveScanDeps, allowAlbum: boolean): Promise<LiveO
       (s) => {
         if (done) return void s.getTracks().forEach((t) => t.stop())
         stream = s
-        video.srcObject = s
-        void Promise.resolve(video.play()).catch(() => undefined)
+        try {
+          video.srcObject = s
+          void Promise.resolve(video.play()).catch(() => undefined)
+        } catch {
+          return finish({ kind: 'unavailable' })
+        }
         timer = setTimeout(look, interval)
       },
       () => finish({ kind: 'unavailable' }),
