@@ -37,6 +37,9 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
+          // a shared module stays where its importers put it: pulling it into a sub-package
+          // chunk would make the entry import that chunk at start
+          includeDependenciesRecursively: false,
           groups: [{ name: subPackageChunk, debugName: 'sub-packages', test: /\/src\/subpages\// }],
         },
       },

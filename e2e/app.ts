@@ -1,0 +1,32 @@
+// Reaching and reading the app the way a person sees it.
+import { expect, type Locator, type Page } from '@playwright/test'
+
+/** The page on top: the only one drawn. */
+export function topPage(page: Page): Locator {
+  return page.locator('section.page:visible')
+}
+
+export function pageAt(page: Page, route: string): Locator {
+  return page.locator(`section.page[data-route="${route}"]`)
+}
+
+/** Opens the app (a "#/route" address opens that route over the home tab) and waits out the splash. */
+export async function openApp(page: Page, address = '/'): Promise<void> {
+  await page.goto(address)
+  await expect(page.locator('#splash')).toHaveCount(0, { timeout: 10_000 })
+  await expect(topPage(page)).toHaveCount(1)
+}
+
+/** Drags a finger down from `from` by `distance` px, as a pull-down refresh. */
+export async function pullDown(page: Page, from: { x: number; y: number }, distance = 300, steps = 12): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: from.x, y }] })
+  await touch('touchStart', from.y)
+  for (let i = 1; i <= steps; i++) {
+    await touch('touchMove', from.y + (distance * i) / steps)
+    await page.waitForTimeout(16)
+  }
+  await touch('touchEnd')
+  await cdp.detach()
+}

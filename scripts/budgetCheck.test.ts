@@ -1,0 +1,100 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { readFileSync } from 'node:fs'
+import { assessBudget, parseBudgetConfig, type Manifest } from './budgetCheck.ts'
+
+const KB = 1024
+const config = { startJsGzipKB: 100, startCssGzipKB: 25 }
+
+// the shape the build writes: shared chunks keyed "_<file>", sub-packages named "sub-<root>",
+// a sub-package chunk importing the entry back
+function build(): Manifest {
+  return {
+    'index.html': {
+      file: 'assets/index-A1.js',
+      name: 'index',
+      src: 'index.html',
+      isEntry: true,
+      imports: ['_vendor-B2.js'],
+      dynamicImports: ['_sub-home-C3.js', 'src/subpages/zw/vote/index.vue'],
+      css: ['assets/index-A1.css'],
+    },
+    '_vendor-B2.js': { file: 'assets/vendor-B2.js', name: 'vendor', imports: ['index.html'], css: ['assets/vendor-B2.css'] },
+    '_sub-home-C3.js': { file: 'assets/sub-home-C3.js', name: 'sub-home', imports: ['index.html'], css: ['assets/sub-home-C3.css'] },
+    'src/subpages/zw/vote/index.vue': {
+      file: 'assets/sub-zw-D4.js',
+      name: 'sub-zw',
+      src: 'src/subpages/zw/vote/index.vue',
+      isDynamicEntry: true,
+      imports: ['_sub-home-C3.js'],
+    },
+    'src/subpages/zw/vote/child/detail.vue': { file: 'assets/sub-zw-D4.js', name: 'sub-zw', src: 'src/subpages/zw/vote/child/detail.vue', isDynamicEntry: true },
+  }
+}
+
+const sizes: Record<string, number> = {
+  'assets/index-A1.js': 60 * KB,
+  'assets/vendor-B2.js': 30 * KB,
+  'assets/index-A1.css': 10 * KB,
+  'assets/vendor-B2.css': 5 * KB,
+  'assets/sub-home-C3.js': 200 * KB,
+  'assets/sub-home-C3.css': 4 * KB,
+  'assets/sub-zw-D4.js': 12 * KB,
+}
+const gzip = (file: string) => sizes[file] ?? 0
+
+describe('start bundle', () => {
+  it('counts the entry and its static imports only, and sizes each sub-package once', () => {
+    const r = assessBudget(build(), gzip, config)
+    expect(r.startChunks).toEqual(['index.html', '_vendor-B2.js'])
+    expect([r.jsGzip, r.cssGzip]).toEqual([90 * KB, 15 * KB])
+    expect(r.subPackages).toEqual([
+      { name: 'sub-home', js: 200 * KB, css: 4 * KB },
+      { name: 'sub-zw', js: 12 * KB, css: 0 },
+    ])
+    expect(r.problems).toEqual([])
+  })
+
+  it.each<[string, (m: Manifest) => void, number | null, RegExp]>([
+    [
+      'a sub-package chunk pulled in statically',
+      (m) => m['_vendor-B2.js'].imports!.push('_sub-home-C3.js'),
+      null,
+      /^sub-package chunk sub-home is imported statically by the entry \(index\.html -> _vendor-B2\.js -> _sub-home-C3\.js\)$/,
+    ],
+    [
+      'a sub-package page in a main chunk',
+      (m) => (m['_vendor-B2.js'].src = 'src/subpages/home/jmfw/index.vue'),
+      null,
+      /^src\/subpages\/home\/jmfw\/index\.vue is in the start bundle \(index\.html -> _vendor-B2\.js\)$/,
+    ],
+    ['start JS over budget', () => {}, 11 * KB, /^start JS is 101\.0 KB gzip, over the budget of 100 KB$/],
+    ['start CSS over budget', (m) => m['_vendor-B2.js'].css!.push('assets/sub-home-C3.css', 'assets/extra.css'), null, /^start CSS is 25\.0 KB gzip/],
+    ['no entry', (m) => delete m['index.html'], null, /^the manifest has no entry for index\.html$/],
+  ])('fails on %s', (_, change, extraJs, problem) => {
+    const m = build()
+    change(m)
+    // a small sub-package, so pulling it in breaks only the rule about sub-packages
+    const local: Record<string, number> = { ...sizes, 'assets/sub-home-C3.js': 1 * KB, 'assets/extra.css': 6 * KB + 1 }
+    if (extraJs !== null) local['assets/vendor-B2.js'] += extraJs
+    const r = assessBudget(m, (f) => local[f] ?? 0, config)
+    expect(r.problems).toHaveLength(1)
+    expect(r.problems[0]).toMatch(problem)
+  })
+
+  it('stays within budget at exactly the limit', () => {
+    const r = assessBudget(build(), (f) => (f === 'assets/vendor-B2.js' ? 40 * KB : gzip(f)), config)
+    expect(r.jsGzip).toBe(100 * KB)
+    expect(r.problems).toEqual([])
+  })
+})
+
+describe('budget config', () => {
+  it('reads the checked-in limits', () => {
+    expect(parseBudgetConfig(JSON.parse(readFileSync(new URL('../budget.config.json', import.meta.url), 'utf8')))).toEqual(config)
+  })
+
+  it.each([null, {}, { startJsGzipKB: 100 }, { startJsGzipKB: 100, startCssGzipKB: -1 }, { startJsGzipKB: '100', startCssGzipKB: 25 }])('refuses %j', (value) => {
+    expect(() => parseBudgetConfig(value)).toThrow(/budget.config.json/)
+  })
+})

@@ -1,0 +1,33 @@
+// The image store: drawn placeholders for the app's own pictures, and uploaded files.
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { placeholderFor } from './placeholder.ts'
+import { send, sendText } from '../core/send.ts'
+import type { World } from '../world.ts'
+
+export const IMAGE_BASE = '/quarnix'
+
+export function handleImageStore(req: IncomingMessage, res: ServerResponse, pathname: string, world: World): void {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(req, res, 405, 'Method not allowed')
+  const rest = decodeURIComponent(pathname.slice(IMAGE_BASE.length))
+  const picture = /^\/static\/(.+[^/])$/.exec(rest)
+  if (picture) {
+    return send(req, res, {
+      status: 200,
+      // whatever the extension asked for, the store draws SVG
+      type: 'image/svg+xml',
+      body: placeholderFor(picture[1]),
+      headers: { 'cache-control': 'public, max-age=86400' },
+    })
+  }
+  const file = /^\/files\/([^/]+)$/.exec(rest)
+  const stored = file && world.files.get(file[1])
+  if (stored) {
+    return send(req, res, {
+      status: 200,
+      type: stored.contentType,
+      body: stored.data,
+      headers: { 'cache-control': 'private, max-age=3600', 'content-disposition': `inline; filename*=UTF-8''${encodeURIComponent(stored.filename)}` },
+    })
+  }
+  sendText(req, res, 404, 'Not found')
+}

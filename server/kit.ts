@@ -1,0 +1,10 @@
+// What an endpoint module needs, in one import.
+export { ok, fail, unauthorized, notFound, type Reply } from './core/reply.ts'
+export { parseMultipart, type MultipartForm, type UploadedFile } from './core/body.ts'
+export { socketToken } from './core/sockets.ts'
+export type { HandlerContext, RequestContext, Handler, SocketHandler } from './core/router.ts'
+export type { ProjectRouter, ProjectFamily } from './projects/router.ts'
+export { openSession, userForToken, type ProjectState } from './projects/state.ts'
+export { fileUrl } from './images/files.ts'
+export type { DemoUser } from './fixtures/users.ts'
+export { defineSlot } from './projects/slots.ts'

@@ -1,0 +1,86 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { startServer, type TestServer } from './harness.ts'
+import { WORLD_COOKIE, WORLD_HEADER } from './worlds.ts'
+
+const PING = '/mervod/demo/ping'
+const PONG = { state: true, msg: '', data: 'pong' }
+
+let srv: TestServer
+beforeAll(async () => {
+  srv = await startServer()
+})
+afterAll(() => srv.close())
+beforeEach(() => srv.post('/__test__/reset'))
+
+const next = (spec: Record<string, unknown>, headers: Record<string, string> = {}) => srv.post('/__test__/next', { path: PING, ...spec }, headers)
+
+describe('queued replies', () => {
+  it.each([
+    ['a status', { status: 500 }, 500, (text: string) => expect(JSON.parse(text)).toMatchObject({ state: false })],
+    ['a 401', { status: 401 }, 401, () => {}],
+    ['a body of its own', { body: { state: false, msg: '系统繁忙' } }, 200, (text: string) => expect(JSON.parse(text)).toEqual({ state: false, msg: '系统繁忙' })],
+    ['a status with a body', { status: 404, body: { error: 'gone' } }, 404, (text: string) => expect(JSON.parse(text)).toEqual({ error: 'gone' })],
+    ['malformed JSON', { malformed: true }, 200, (text: string) => expect(() => JSON.parse(text)).toThrow()],
+  ])('answer the next request with %s, once', async (_, spec, status, check) => {
+    expect((await next(spec)).status).toBe(200)
+    const first = await srv.post(PING)
+    expect(first.status).toBe(status)
+    check(first.text)
+    const second = await srv.post(PING)
+    expect([second.status, second.json]).toEqual([200, PONG])
+  })
+
+  it('delays a reply the handler still gives', async () => {
+    await next({ delayMs: 300 })
+    const t0 = Date.now()
+    const res = await srv.post(PING)
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(280)
+    expect(res.json).toEqual(PONG)
+  })
+
+  it('serves queued replies for one path in order and leaves other paths alone', async () => {
+    await next({ status: 500 })
+    await next({ status: 404 })
+    expect((await srv.post('/hexlin/demo/ping')).status).toBe(200)
+    expect((await srv.post(PING)).status).toBe(500)
+    expect((await srv.post(PING)).status).toBe(404)
+    expect((await srv.post(PING)).status).toBe(200)
+  })
+
+  it('keeps a reply queued for one test world away from another', async () => {
+    await next({ status: 503 }, { [WORLD_HEADER]: 'a' })
+    expect((await srv.post(PING, {}, { cookie: `${WORLD_COOKIE}=b` })).status).toBe(200)
+    expect((await srv.post(PING)).status).toBe(200)
+    expect((await srv.post(PING, {}, { cookie: `theme=dark; ${WORLD_COOKIE}=a` })).status).toBe(503)
+  })
+
+  it('drops queued replies on reset', async () => {
+    await next({ status: 500 })
+    await srv.post('/__test__/reset')
+    expect((await srv.post(PING)).status).toBe(200)
+  })
+
+  it.each([
+    ['no path', { path: undefined }],
+    ['a relative path', { path: 'mervod/demo/ping' }],
+    ['a status that is not HTTP', { status: 42 }],
+    ['a negative delay', { delayMs: -1 }],
+  ])('refuses a queued reply with %s', async (_, spec) => {
+    expect((await next(spec)).status).toBe(400)
+    expect((await srv.post(PING)).status).toBe(200)
+  })
+})
+
+describe('outside test mode', () => {
+  it('has no control endpoints', async () => {
+    const plain = await startServer({ testMode: false })
+    try {
+      expect((await plain.post('/__test__/next', { path: PING, status: 500 })).status).toBe(404)
+      expect((await plain.post(PING)).json).toEqual(PONG)
+      expect((await plain.post('/__test__/reset')).status).toBe(404)
+    } finally {
+      await plain.close()
+    }
+  })
+})

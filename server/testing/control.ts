@@ -1,0 +1,33 @@
+// Test-mode control endpoints: queue the next reply to a path, or reseed everything.
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { BodyError, parseJson, readRawBody } from '../core/body.ts'
+import { sendJson } from '../core/send.ts'
+import { parseNextReply, queueNext } from './next.ts'
+import { worldIdOf, type Worlds } from './worlds.ts'
+
+export const CONTROL_BASE = '/__test__'
+
+export async function handleControl(req: IncomingMessage, res: ServerResponse, pathname: string, worlds: Worlds): Promise<void> {
+  if (req.method !== 'POST') return sendJson(req, res, 405, { state: false, msg: 'POST only' })
+  let input: unknown
+  try {
+    input = parseJson(await readRawBody(req))
+  } catch (e) {
+    if (!(e instanceof BodyError)) throw e
+    return sendJson(req, res, e.status, { state: false, msg: e.message })
+  }
+  const worldId = worldIdOf(req)
+  switch (pathname) {
+    case `${CONTROL_BASE}/next`: {
+      const next = parseNextReply(input)
+      if (typeof next === 'string') return sendJson(req, res, 400, { state: false, msg: next })
+      queueNext(worlds.byId(worldId), next)
+      return sendJson(req, res, 200, { state: true, msg: '', data: null })
+    }
+    case `${CONTROL_BASE}/reset`:
+      worlds.reset(worldId)
+      return sendJson(req, res, 200, { state: true, msg: '', data: null })
+    default:
+      return sendJson(req, res, 404, { state: false, msg: 'unknown control path' })
+  }
+}

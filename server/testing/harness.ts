@@ -1,0 +1,49 @@
+// Starts a demo server on a free port for a unit test, with small clients that see raw replies.
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http'
+import { createDemoServer, type DemoServerOptions } from '../app.ts'
+
+export interface RawReply {
+  status: number
+  headers: IncomingHttpHeaders
+  body: Buffer
+}
+
+export async function startServer(options: DemoServerOptions = {}) {
+  const demo = createDemoServer({ testMode: true, ...options })
+  const port = await demo.listen(0)
+  const origin = `http://127.0.0.1:${port}`
+
+  /** A request whose path is sent exactly as given and whose body comes back undecoded. */
+  function raw(method: string, path: string, headers: Record<string, string> = {}, body?: Buffer | string): Promise<RawReply> {
+    return new Promise((resolve, reject) => {
+      const req = httpRequest({ host: '127.0.0.1', port, method, path, headers }, (res) => {
+        const chunks: Buffer[] = []
+        res.on('data', (c: Buffer) => chunks.push(c))
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }))
+        res.on('error', reject)
+      })
+      req.on('error', reject)
+      req.end(body)
+    })
+  }
+
+  async function post(path: string, body?: unknown, headers: Record<string, string> = {}) {
+    const res = await fetch(origin + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json;charset=UTF-8', ...headers },
+      body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+    })
+    const text = await res.text()
+    let json: unknown
+    try {
+      json = JSON.parse(text)
+    } catch {
+      json = undefined
+    }
+    return { status: res.status, text, json: json as Record<string, unknown> | undefined, headers: res.headers }
+  }
+
+  return { origin, port, raw, post, close: () => demo.close() }
+}
+
+export type TestServer = Awaited<ReturnType<typeof startServer>>
