@@ -1,0 +1,123 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import Gongzuo from './gongzuo.vue'
+import { browserSystem, installSystem, type SystemInfo } from '@/platform/system'
+import { switchTab } from '@/platform/nav'
+import { openTab, stack } from './tabHarness'
+
+const PATH = '/pages/tarbar/gongzuo'
+const MENU = '/mervod/qx/menu/queryallMenuinfo'
+const staff = { userId: 'u1', name: '李建国', systemType: 1 }
+const menus = (...ids: string[]) => ids.map((id) => ({ id, name: id }))
+
+let platform: SystemInfo['platform'] = 'android'
+beforeEach(() => {
+  platform = 'android'
+  const real = browserSystem()
+  installSystem({ ...real, getSystemInfoSync: () => ({ ...real.getSystemInfoSync(), platform }) })
+})
+afterEach(() => installSystem(browserSystem()))
+
+async function open(reply?: (net: Awaited<ReturnType<typeof openTab>>['net']) => void) {
+  const t = await openTab(PATH, Gongzuo, { token: 'tok', user: staff }, async () => {})
+  reply?.(t.net)
+  // the first show's request was sent before the reply was set: show again
+  await switchTab({ url: '/pages/tarbar/home' })
+  await switchTab({ url: PATH })
+  await flushPromises()
+  const sections = () =>
+    Object.fromEntries(
+      t.tab().findAll('[data-section]').map((s) => [s.attributes('data-section'), s.findAll('[data-entry]').map((e) => e.text())]),
+    )
+  const entry = (section: string, label: string) => t.tab().find(`[data-section="${section}"] [data-entry="${label}"]`)
+  return { ...t, sections, entry }
+}
+
+describe('work tab', () => {
+  it.each([
+    ['a few codes', menus('merchant_info_add', 'zhhdSjxx', 'tousuguanli', 'disputesInvestigate'), {
+      信息采集: ['新增商家', '人口审核', '我要巡逻'],
+      投诉管理: ['待办结', '已办结', '已取消'],
+      矛盾纠纷: ['纠纷上报', '处理反馈'],
+      社区论坛: ['论坛审核', '评论审核'],
+    }],
+    ['goods review and merchants', menus('spsh', 'sjts', 'jsld_starGrade'), {
+      商户审核: ['商家投诉'],
+      商户巡检: ['星级评定'],
+      社区论坛: ['论坛审核', '评论审核'],
+      其他: ['信访举报', '书记信箱', '商品审核', '水箱告警'],
+    }],
+  ])('asks for the permission list at each show and draws the sections of %s', async (_, list, expected) => {
+    const t = await open((net) => net.ok(MENU, list))
+    expect(t.net.bodies(MENU)).toHaveLength(2)
+    expect(t.tab().find('.work__title').text()).toBe('工作')
+    expect(t.sections()).toEqual(expected)
+  })
+
+  it('before any reply shows only the forum', async () => {
+    const t = await open()
+    expect(t.sections()).toEqual({ 社区论坛: ['论坛审核', '评论审核'] })
+  })
+
+  it('keeps the last list when a later reply is refused or fails', async () => {
+    const t = await open((net) => net.on(MENU,
+      { statusCode: 200, data: { state: true, data: menus('xcxc') } },
+      { statusCode: 200, data: { state: false, msg: '系统繁忙', data: [] } },
+      { statusCode: 500 },
+    ))
+    const afterShows = [t.sections()]
+    for (let i = 0; i < 2; i++) {
+      await switchTab({ url: '/pages/tarbar/home' })
+      await switchTab({ url: PATH })
+      await flushPromises()
+      afterShows.push(t.sections())
+    }
+    expect(afterShows.map((s) => Object.keys(s))).toEqual([['现场巡察', '社区论坛'], ['现场巡察', '社区论坛'], ['现场巡察', '社区论坛']])
+    expect(t.ui.toastTexts).toEqual(['系统繁忙'])
+  })
+
+  it('hides the patrol on iOS, and keeps it hidden once seen', async () => {
+    platform = 'ios'
+    const t = await open((net) => net.ok(MENU, menus('wgh_pirInfo1_add')))
+    expect(t.sections()['信息采集']).toEqual(['新增人口', '人口审核'])
+    platform = 'android'
+    await switchTab({ url: '/pages/tarbar/home' })
+    await switchTab({ url: PATH })
+    await flushPromises()
+    expect(t.sections()['信息采集']).toEqual(['新增人口', '人口审核'])
+  })
+
+  it.each([
+    ['a numbered entry', '社区论坛', '论坛审核', '/subpages/shenghuo/ltsh'],
+    ['a numbered entry of 其他', '其他', '信访举报', '/subpages/gongzuo/xxjb/xfjb/index'],
+    ['a page of its own', '现场巡察', '已复查', '/subpages/jijian/xczg/index'],
+    ['a merchant review page', '商户审核', '活动审核', '/subpages/zw/business/child/shanghuHD'],
+  ])('%s opens its page on top without parameters', async (_, section, label, target) => {
+    const t = await open((net) => net.ok(MENU, menus('xcxc', 'spsh', 'sjhdgl_check')))
+    await t.entry(section, label).trigger('click')
+    await flushPromises()
+    expect(stack()).toEqual([PATH, target])
+  })
+
+  it('"新增巡查" shows the plain toast and opens nothing', async () => {
+    const t = await open((net) => net.ok(MENU, menus('xcxc')))
+    await t.entry('现场巡察', '新增巡查').trigger('click')
+    await flushPromises()
+    expect(t.ui.toasts).toEqual([{ title: '功能暂未开放', icon: 'none' }])
+    expect(stack()).toEqual([PATH])
+  })
+
+  it('a number without a page shows "该功能暂未开放" and opens nothing', async () => {
+    vi.useFakeTimers()
+    try {
+      const t = await open()
+      const vm = t.router.getCurrentPages().at(-1)!.$vm as { hintTap(n: number): void }
+      vm.hintTap(99)
+      await vi.advanceTimersByTimeAsync(3000)
+      expect(t.ui.toastTexts).toEqual(['该功能暂未开放'])
+      expect(stack()).toEqual([PATH])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
