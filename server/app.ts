@@ -21,6 +21,7 @@ import { createStaticFiles, notBuiltPage } from './static.ts'
 import { CONTROL_BASE, handleControl } from './testing/control.ts'
 import { replacementText, replacesHandler, takeNext } from './testing/next.ts'
 import { Worlds } from './testing/worlds.ts'
+import { acceptNoticeSocket, NOTICE_PATH } from './noticeServer/socket.ts'
 
 export interface DemoServerOptions {
   /** mounts the /__test__ control endpoints and keeps one world per test */
@@ -100,6 +101,10 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   server.on('upgrade', (req, socket, head) => {
     const url = parseUrl(req)
     const world = worlds.of(req)
+    if (url.pathname === NOTICE_PATH) {
+      wss.handleUpgrade(req, socket, head, (ws) => acceptNoticeSocket(ws, req, world))
+      return
+    }
     for (const m of mounts) {
       const run = m.socketFor(req, url, world)
       if (run) {

@@ -1,5 +1,7 @@
 // tsx server/main.ts [--port N] [--host H] [--test]
 import { createDemoServer } from './app.ts'
+import { shareNoticePort } from './noticeServer/port.ts'
+import { NOTICE_PATH, NOTICE_PORT } from './noticeServer/socket.ts'
 
 function parseArgs(argv: string[]) {
   let port = Number(process.env.PORT) || 8080
@@ -26,6 +28,7 @@ async function main() {
   const shown = host === '127.0.0.1' || host === '::1' || host === 'localhost' ? 'localhost' : host
   console.log(`Tovanel demo server: http://${shown}:${actual}/`)
   if (testMode) console.log('test mode: control endpoints under /__test__/')
+  if (await shareNoticePort(demo.server, host)) console.log(`notice socket: ws://${shown}:${NOTICE_PORT}${NOTICE_PATH}`)
   const stop = () => void demo.close().then(() => process.exit(0))
   process.once('SIGINT', stop)
   process.once('SIGTERM', stop)

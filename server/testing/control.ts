@@ -4,6 +4,7 @@ import { BodyError, parseJson, readRawBody } from '../core/body.ts'
 import { sendJson } from '../core/send.ts'
 import { parseNextReply, queueNext } from './next.ts'
 import { worldIdOf, type Worlds } from './worlds.ts'
+import { parseNoticeRequest, pushNotice } from '../noticeServer/socket.ts'
 
 export const CONTROL_BASE = '/__test__'
 
@@ -23,6 +24,11 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, p
       if (typeof next === 'string') return sendJson(req, res, 400, { state: false, msg: next })
       queueNext(worlds.byId(worldId), next)
       return sendJson(req, res, 200, { state: true, msg: '', data: null })
+    }
+    case `${CONTROL_BASE}/notice`: {
+      const asked = parseNoticeRequest(input)
+      if (typeof asked === 'string') return sendJson(req, res, 400, { state: false, msg: asked })
+      return sendJson(req, res, 200, { state: true, msg: '', data: { delivered: pushNotice(worlds.byId(worldId), asked.notice, asked.userId) } })
     }
     case `${CONTROL_BASE}/reset`:
       worlds.reset(worldId)

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { useFakeImage } from '@/platform/fakes/image'
+import ShowImg from './ShowImg.vue'
+import PreviewImage from './PreviewImage.vue'
+
+describe('ShowImg', () => {
+  it('shows the records by fileUrl, skips rows without one, and previews at the tapped picture', async () => {
+    const image = useFakeImage()
+    const list = [{ id: '1', fileUrl: 'http://f/1.jpg' }, { id: '2', fileUrl: '' }, null, { id: '3', fileUrl: 'http://f/3.jpg' }]
+    const wrapper = mount(ShowImg, { props: { list } })
+    const shown = wrapper.findAll('[data-test="shown-picture"]')
+    expect(shown).toHaveLength(2)
+    await shown[1].trigger('click')
+    expect(image.previews).toEqual([{ urls: ['http://f/1.jpg', 'http://f/3.jpg'], current: 1 }])
+  })
+
+  it.each([[[]], [null], [undefined]])('draws nothing for %j', (list) => {
+    expect(mount(ShowImg, { props: { list } }).find('.show-img').exists()).toBe(false)
+  })
+})
+
+describe('PreviewImage', () => {
+  it.each([
+    [['http://f/a', 'http://f/b', 'http://f/c'], 2, { urls: ['http://f/a', 'http://f/b', 'http://f/c'], current: 2 }],
+    [['', 'http://f/b', 'http://f/c'], 2, { urls: ['http://f/b', 'http://f/c'], current: 1 }],
+    [['http://f/a', 'http://f/b'], 'http://f/b', { urls: ['http://f/a', 'http://f/b'], current: 'http://f/b' }],
+  ])('opens %j at %j', (imgs, at, expected) => {
+    const image = useFakeImage()
+    const wrapper = mount(PreviewImage, { props: { imgs } })
+    ;(wrapper.vm as unknown as { open: (at: number | string) => void }).open(at)
+    expect(image.previews).toEqual([expected])
+  })
+
+  it('opens nothing without pictures', () => {
+    const image = useFakeImage()
+    ;(mount(PreviewImage).vm as unknown as { open: (at: number) => void }).open(0)
+    expect(image.previews).toEqual([])
+  })
+})
