@@ -16,6 +16,9 @@ function subPackageChunk(id: string): string | null {
   return m ? `sub-${m[1]}` : null
 }
 
+/** The main package's pages that are not tabs load together, the first time one opens. */
+const mainMorePages = /\/src\/pages\/(user\/|jsld\/|zixun\/detail\.vue|tarbar\/shenghuo\.vue)/
+
 export default defineConfig({
   plugins: [
     diagLocation(root),
@@ -40,7 +43,10 @@ export default defineConfig({
           // a shared module stays where its importers put it: pulling it into a sub-package
           // chunk would make the entry import that chunk at start
           includeDependenciesRecursively: false,
-          groups: [{ name: subPackageChunk, debugName: 'sub-packages', test: /\/src\/subpages\// }],
+          groups: [
+            { name: subPackageChunk, debugName: 'sub-packages', test: /\/src\/subpages\// },
+            { name: 'main-more', test: mainMorePages },
+          ],
         },
       },
     },

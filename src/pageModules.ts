@@ -1,21 +1,36 @@
 // Where each route's screen lives: `/subpages/home/notice/index` is src/subpages/home/notice/index.vue.
-// The main package is bundled with the app; each sub-package root is a chunk loaded on demand.
+// The tab pages come with the app. The other pages of the main package (sign-in, the article
+// page) form one chunk loaded the first time one of them opens, and each sub-package root is a
+// chunk of its own.
 import type { Component } from 'vue'
 import PlaceholderPage from '@/components/PlaceholderPage.vue'
 
-const mainPackage = import.meta.glob<{ default: Component }>('./pages/**/*.vue', { eager: true })
-const subPackages = import.meta.glob<{ default: Component }>('./subpages/**/*.vue')
+type PageModule = { default: Component }
+
+const tabPages = import.meta.glob<PageModule>(
+  ['./pages/tarbar/home.vue', './pages/tarbar/myproject.vue', './pages/tarbar/gongzuo.vue', './pages/zixun/index.vue', './pages/jiedao/index.vue'],
+  { eager: true },
+)
+const lazyPages = import.meta.glob<PageModule>([
+  './pages/**/*.vue',
+  '!./pages/tarbar/home.vue',
+  '!./pages/tarbar/myproject.vue',
+  '!./pages/tarbar/gongzuo.vue',
+  '!./pages/zixun/index.vue',
+  '!./pages/jiedao/index.vue',
+  './subpages/**/*.vue',
+])
 
 export function loadPage(path: string): Component | Promise<Component> {
   const file = `.${path}.vue`
-  const eager = mainPackage[file]
+  const eager = tabPages[file]
   if (eager) return eager.default
-  const lazy = subPackages[file]
+  const lazy = lazyPages[file]
   if (lazy) return lazy().then((m) => m.default)
   return PlaceholderPage
 }
 
 /** Routes that have a screen of their own (the rest show the placeholder). */
 export function builtRoutes(): string[] {
-  return [...Object.keys(mainPackage), ...Object.keys(subPackages)].map((f) => f.slice(1, -4))
+  return [...Object.keys(tabPages), ...Object.keys(lazyPages)].map((f) => f.slice(1, -4))
 }

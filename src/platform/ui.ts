@@ -1,5 +1,5 @@
 // Toasts, the loading indicator, modal dialogs and action sheets, on the kit's own.
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import { allowMultipleToast, showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import { createApp, h, ref } from 'vue'
@@ -32,20 +32,35 @@ export interface UiApi {
 }
 
 export function vantUi(): UiApi {
+  // a message and the loading indicator are separate toasts, so hiding one never takes the other away
+  allowMultipleToast()
+  type Handle = { close(): void }
+  let message: Handle | null = null
+  let loading: Handle | null = null
+  const replace = (current: Handle | null, next: () => Handle) => {
+    current?.close()
+    return next()
+  }
   return {
     showToast({ title, icon = 'none', duration = 1500, mask = false }) {
       if (icon === 'loading') {
-        showLoadingToast({ message: title, duration, forbidClick: mask })
+        message = replace(message, () => showLoadingToast({ message: title, duration, forbidClick: mask }))
         return
       }
       const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text'
-      vantToast({ message: title, type, duration, forbidClick: mask })
+      message = replace(message, () => vantToast({ message: title, type, duration, forbidClick: mask }))
     },
-    hideToast: () => closeToast(),
+    hideToast() {
+      message?.close()
+      message = null
+    },
     showLoading({ title = '', mask = false } = {}) {
-      showLoadingToast({ message: title, duration: 0, forbidClick: mask })
+      loading = replace(loading, () => showLoadingToast({ message: title, duration: 0, forbidClick: mask }))
     },
-    hideLoading: () => closeToast(),
+    hideLoading() {
+      loading?.close()
+      loading = null
+    },
     async showModal({ title = '', content = '', showCancel = true, cancelText = '取消', confirmText = '确定', confirmColor }) {
       const open = showCancel ? showConfirmDialog : showDialog
       try {
