@@ -18,7 +18,9 @@ const lazyPages = import.meta.glob<PageModule>([
   '!./pages/tarbar/gongzuo.vue',
   '!./pages/zixun/index.vue',
   '!./pages/jiedao/index.vue',
+  '!./pages/**/components/**',
   './subpages/**/*.vue',
+  '!./subpages/**/components/**',
 ])
 
 export function loadPage(path: string): Component | Promise<Component> {

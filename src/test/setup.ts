@@ -2,3 +2,5 @@
 import { setDiagSink } from '@/platform/diag'
 
 setDiagSink(() => {})
+// DOMPurify needs browser-exact DOM behaviour that happy-dom lacks
+import './domForSanitizer'

@@ -1,0 +1,56 @@
+import '@/test/domForSanitizer'
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import RichText from './RichText.vue'
+
+const render = (html: string) => mount(RichText, { props: { html }, attachTo: document.body })
+
+describe('RichText', () => {
+  it.each([
+    ['a script', '<p>正文</p><script>window.__hit = 1</script>', 'script'],
+    ['an onerror handler', '<img src="x.png" onerror="window.__hit = 1">', '[onerror]'],
+    ['an onclick handler', '<p onclick="window.__hit = 1">点我</p>', '[onclick]'],
+    ['a javascript: link', '<a href="javascript:window.__hit = 1">阅读原文</a>', '[href^="javascript"]'],
+    ['a javascript: link in other case and spacing', '<a href=" JaVaScRiPt:alert(1)">原文</a>', 'a[href]'],
+    ['an iframe', '<iframe srcdoc="&lt;p&gt;x&lt;/p&gt;"></iframe>', 'iframe'],
+    ['a style sheet', '<style>body { display: none }</style><p>正文</p>', 'style'],
+    ['a form', '<form action="https://evil.test/"><input name="password"><button>登录</button></form>', 'form, input, button'],
+    ['an svg with a script', '<svg><script>window.__hit = 1</script></svg>', 'script'],
+  ])('removes %s', (_, html, selector) => {
+    const w = render(html)
+    expect(w.find(selector).exists()).toBe(false)
+    expect(w.html()).not.toMatch(/__hit|javascript:/i)
+    w.unmount()
+  })
+
+  it('keeps text, headings, pictures and videos, and makes videos play inline', () => {
+    const w = render(
+      '<h3>活动概况</h3><p>居民<strong>积极</strong>参与。</p>' +
+        '<img src="https://img.test/a.jpg" width="1600" style="width: 1600px">' +
+        '<video src="https://img.test/v.mp4" poster="https://img.test/p.jpg" autoplay></video>',
+    )
+    expect(w.find('h3').text()).toBe('活动概况')
+    expect(w.find('strong').text()).toBe('积极')
+    expect(w.find('img').attributes()).toMatchObject({ src: 'https://img.test/a.jpg', loading: 'lazy' })
+    const video = w.find('video')
+    expect(video.attributes()).toMatchObject({ src: 'https://img.test/v.mp4', poster: 'https://img.test/p.jpg', controls: '', playsinline: '' })
+    w.unmount()
+  })
+
+  it('opens links outside the app window and without a referrer', () => {
+    const w = render('<a href="https://www.people.com.cn/">人民网</a>')
+    expect(w.find('a').attributes()).toMatchObject({ href: 'https://www.people.com.cn/', target: '_blank', rel: 'noopener noreferrer' })
+    w.unmount()
+  })
+
+  it('reports a video that has played to its end', async () => {
+    const w = render('<p>片头</p><video src="https://img.test/1.mp4"></video><video src="https://img.test/2.mp4"></video>')
+    w.findAll('video')[1].element.dispatchEvent(new Event('ended'))
+    expect(w.emitted('ended')).toEqual([[{ index: 1, src: 'https://img.test/2.mp4' }]])
+    w.unmount()
+  })
+
+  it('shows nothing for no content', () => {
+    expect(render('').find('.rich-text').element.innerHTML).toBe('')
+  })
+})

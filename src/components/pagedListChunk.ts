@@ -1,0 +1,24 @@
+// One page of a PagedList. Its rows never change after it is made, and the row renderer comes
+// as a prop rather than as a forwarded slot, so appending a later page leaves this chunk alone
+// instead of running the row slot again for every row already shown.
+import { defineComponent, Fragment, h, type PropType, type VNodeChild } from 'vue'
+
+
+
+export default defineComponent({
+  name: 'PagedListChunk',
+  props: {
+    rows: { type: Array as PropType<readonly unknown[]>, required: true },
+    /** position of the first row in the whole list */
+    start: { type: Number, required: true },
+    keyOf: { type: Function as PropType<(row: unknown, index: number) => PropertyKey>, required: true },
+    renderRow: { type: Function as PropType<(props: { row: unknown; index: number }) => VNodeChild>, default: undefined },
+  },
+  setup(props) {
+    return () =>
+      props.rows.map((row, i) => {
+        const index = props.start + i
+        return h(Fragment, { key: props.keyOf(row, index) }, [props.renderRow?.({ row, index })])
+      })
+  },
+})
