@@ -3,7 +3,8 @@ import { openApp, pageAt, pullDown, topPage } from './app.ts'
 
 const HOME = '/pages/tarbar/home'
 const BANSHI = '/pages/jiedao/index'
-const MORE = '/subpages/home/more'
+// a route whose screen the app leaves to a placeholder
+const MORE = '/subpages/home/sbYb/shebao'
 
 test('opens on the home tab and lifts the splash after about 2.4 s', async ({ page }) => {
   // when the splash leaves, on the page's own clock (0 = start of navigation)
@@ -33,7 +34,7 @@ test('a route without its own screen shows the placeholder, and its back arrow r
   await openApp(page, `/#${MORE}`)
   const top = topPage(page)
   await expect(top).toHaveAttribute('data-route', MORE)
-  await expect(top.locator('.van-nav-bar__title')).toHaveText('全部')
+  await expect(top.locator('.van-nav-bar__title')).toHaveText('社保查询')
   await expect(top).toContainText('该功能暂未开放')
   await shot(page, 'placeholder')
 
@@ -68,15 +69,24 @@ test('switching to a tab leaves no page above it', async ({ page }) => {
   await expect(page.locator('section.page[data-route^="/subpages/"]')).toHaveCount(0)
 })
 
-test('pulling down on 办事 refreshes it', async ({ page }) => {
+test('pulling down on 办事 loads its services again, and the spinner stays until they arrive', async ({ page, demo }) => {
   await openApp(page)
   await topPage(page).locator('.tab-bar-item', { hasText: '办事' }).click()
   const top = topPage(page)
   await expect(top).toHaveAttribute('data-route', BANSHI)
-  await expect(top).not.toContainText('已刷新')
+  await expect(top.locator('.banshi__group').first()).toBeVisible()
 
+  const reloads: string[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith('/app/menu/queryAppMenu')) reloads.push(r.postData() ?? '')
+  })
+  await demo.next('/mervod/app/menu/queryAppMenu', { delayMs: 1200 })
   const box = (await top.boundingBox())!
   await pullDown(page, { x: box.x + box.width / 2, y: box.y + 160 })
-  await expect(top).toContainText('已刷新 1 次')
+  await expect.poll(() => reloads).toEqual(['{}'])
+  await expect(top.locator('.van-pull-refresh__head .van-loading')).toBeVisible()
+  await expect(top.locator('.van-pull-refresh__head .van-loading')).toHaveCount(0, { timeout: 5000 })
+  await expect(top.locator('.banshi__group').first()).toBeVisible()
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
   await shot(page, 'banshi-refreshed')
 })

@@ -33,6 +33,8 @@ export const settings = {
   agreementHost: onOrigin(env.VITE_AGREEMENT_HOST || '/'),
   userAgreementPath: '/apks/usertvlapp.html',
   privacyAgreementPath: '/apks/privacytvlapp.html',
+  /** the home tab's three carousel pictures */
+  homeCarousel: [1, 2, 3].map((n) => `${onOrigin(env.VITE_IMG_PATH || '/quarnix')}/static/homeImg/banner${n}.png`),
 }
 
 export type Settings = typeof settings

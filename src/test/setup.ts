@@ -2,5 +2,6 @@
 import { setDiagSink } from '@/platform/diag'
 
 setDiagSink(() => {})
-// DOMPurify needs browser-exact DOM behaviour that happy-dom lacks
-import './domForSanitizer'
+
+// DOMPurify needs browser-exact DOM behaviour that happy-dom lacks (server tests run without a DOM)
+if (typeof Node !== 'undefined') await import('./domForSanitizer')

@@ -1,0 +1,45 @@
+// What the home tab loads on every show: its grid of server-menu entries and the latest notice titles.
+import { post } from '@/api/request'
+import { succeeded } from '@/api/envelope'
+import { queryAppMenu, type AppMenuItem } from '@/api/menu'
+import { store } from '@/store'
+import { sortBySortKey } from '@/utils/sortKey'
+
+export const NOTICE_PATH = '/app/zw/notice/findAllTz'
+const NOTICES_SHOWN = 3
+
+/** The grid's own last entry, into the all-services page. */
+export function allServicesEntry(imgPath: string): AppMenuItem {
+  return { id: 'all', menuName: '全部', icon: `${imgPath}/static/homeImg/homeImg/quanbu.png`, url: 'subpages/home/more', verification: 0 }
+}
+
+const isHomeEntry = (item: AppMenuItem) => item.isHomePage === 1 || item.isHomePage === '1'
+
+/** The server's home entries in `sort` order, then "全部"; nothing at all when the server sent no home entry. */
+export function homeGrid(data: unknown, imgPath: string): AppMenuItem[] {
+  if (!Array.isArray(data)) return []
+  const entries = (data as AppMenuItem[]).filter((item) => item && isHomeEntry(item))
+  if (!entries.length) return []
+  return [...sortBySortKey(entries), allServicesEntry(imgPath)]
+}
+
+export async function loadHomeGrid(): Promise<AppMenuItem[]> {
+  try {
+    const res = await queryAppMenu({ isHomePage: 1 })
+    return homeGrid(res.data, store.imgPath)
+  } catch {
+    return []
+  }
+}
+
+export async function loadNoticeTitles(): Promise<string[]> {
+  const dataId = store.vuex_dataId || {}
+  const customerId = dataId.customerId ?? ''
+  try {
+    const res = await post<{ title?: unknown }[]>(NOTICE_PATH, { pageIndex: 1, pageSize: NOTICES_SHOWN, sendState: 1, customerId })
+    if (!succeeded(res) || !Array.isArray(res.data)) return []
+    return res.data.slice(0, NOTICES_SHOWN).map((row) => String(row?.title ?? ''))
+  } catch {
+    return []
+  }
+}

@@ -1,0 +1,129 @@
+// The entry check run when a server-menu entry is tapped.
+//
+// The rules differ by screen (the home grid, the all-services page), so each screen hands in
+// its own table: per level, the checks to run in order and how the entry's page is opened.
+// The core here runs a table; it knows nothing of any one screen's messages.
+import { buildUrl, normalizePath } from '@/platform/route'
+import { navigateTo } from '@/platform/nav'
+import { api } from '@/api'
+import { queryMyMerchants, type AppMenuItem } from '@/api/menu'
+import { succeeded } from '@/api/envelope'
+import { redirectToast, type RedirectToast } from './redirectToast'
+
+export const NOT_OPEN_YET = '该功能暂未开放'
+
+export type GateCheck =
+  /** refresh the identity and wait for it; a failed refresh ends the tap */
+  | { refresh: true }
+  /** `pass` reads the sign-in state at that moment; failing shows `toast` and ends the tap */
+  | { pass: () => boolean; toast: RedirectToast }
+  /** the person must own a settled shop; an empty shop list shows `toast` */
+  | { merchant: true; toast: RedirectToast }
+
+export type GateParams =
+  /** the members of the entry's `params` */
+  | 'entry'
+  /** no parameters */
+  | 'none'
+  /** parameters of the screen's own, read at the moment the page opens */
+  | (() => Record<string, unknown>)
+
+export interface GateLevel {
+  checks: GateCheck[]
+  params: GateParams
+}
+
+/** Levels missing from a table do nothing when tapped. */
+export type GateTable = Partial<Record<number, GateLevel>>
+
+export interface Gate {
+  /** Runs the check for a tapped entry; settles once the page is opened or the tap has ended. */
+  tap(entry: AppMenuItem): Promise<void>
+}
+
+/** The route parameters in an entry's `params`: none when it is empty or not the JSON text of an object. */
+export function entryParams(params: unknown): Record<string, unknown> {
+  if (typeof params !== 'string' || !params.trim()) return {}
+  try {
+    const parsed: unknown = JSON.parse(params)
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {}
+  } catch {
+    return {}
+  }
+}
+
+/** A shop list that is non-empty, or no list at all, lets the person in; an empty list does not. */
+export function ownsShop(data: unknown): boolean {
+  return !(Array.isArray(data) && data.length === 0)
+}
+
+function addressOf(url: string, params: Record<string, unknown>): string {
+  const path = normalizePath(url)
+  const withQuery = buildUrl('', params)
+  if (!withQuery) return path
+  return path.includes('?') ? `${path}&${withQuery.slice(1)}` : path + withQuery
+}
+
+/** Runs one check; false ends the tap. */
+async function passes(check: GateCheck): Promise<boolean> {
+  if ('refresh' in check) {
+    try {
+      await api.getInfo()
+      return true
+    } catch {
+      // the request layer has reported it (and leads a signed-out person to sign in)
+      return false
+    }
+  }
+  if ('merchant' in check) {
+    let res
+    try {
+      res = await queryMyMerchants()
+    } catch {
+      return false
+    }
+    // a falsy state: the request layer has shown the server's message
+    if (!succeeded(res)) return false
+    if (ownsShop(res.data)) return true
+    redirectToast(check.toast)
+    return false
+  }
+  if (check.pass()) return true
+  redirectToast(check.toast)
+  return false
+}
+
+/**
+ * A gate over `table`. A tap that arrives while an earlier tap still waits for the server
+ * is ignored, so a double tap opens the page once.
+ */
+export function createGate(table: GateTable): Gate {
+  let busy = false
+
+  async function run(entry: AppMenuItem): Promise<void> {
+    const url = typeof entry.url === 'string' ? entry.url.trim() : ''
+    if (!url) {
+      redirectToast({ title: NOT_OPEN_YET })
+      return
+    }
+    const level = typeof entry.verification === 'number' ? table[entry.verification] : undefined
+    if (!level) return
+    for (const check of level.checks) {
+      if (!(await passes(check))) return
+    }
+    const params = level.params === 'entry' ? entryParams(entry.params) : level.params === 'none' ? {} : level.params()
+    await navigateTo({ url: addressOf(url, params) }).catch(() => {})
+  }
+
+  return {
+    async tap(entry) {
+      if (busy) return
+      busy = true
+      try {
+        await run(entry)
+      } finally {
+        busy = false
+      }
+    },
+  }
+}
