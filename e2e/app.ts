@@ -30,3 +30,6 @@ export async function pullDown(page: Page, from: { x: number; y: number }, dista
   await touch('touchEnd')
   await cdp.detach()
 }
+
+/** The toast on screen now (one that is fading out while the next comes in does not count). */
+export const toast = (page: Page) => page.locator('.van-toast:not(.van-fade-leave-active):visible')

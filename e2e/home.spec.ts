@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, shot, test } from './fixtures.ts'
-import { openApp, topPage } from './app.ts'
+import { openApp, toast, topPage } from './app.ts'
 import { signInAs } from './auth.ts'
 
 const HOME = '/pages/tarbar/home'
@@ -8,7 +8,6 @@ const BANSHI = '/pages/jiedao/index'
 const HOME_SERVICES = ['居民投诉', '纠纷上报', '书记信箱', '政务服务', '志愿服务', '党员活动', '发布活动', '全部']
 const LATEST_NOTICES = ['关于开展冬季消防安全大检查的通知', '元旦期间社区服务窗口开放安排', '梅林社区老年人免费体检报名通知']
 
-const toast = (page: Page) => page.locator('.van-toast:visible')
 const gridEntry = (page: Page, label: string) => topPage(page).locator('.menu-grid__entry', { hasText: label })
 
 /** The parameters the top page was opened with: they stay in memory, never in the address bar. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, shot, test } from './fixtures.ts'
-import { openApp, topPage } from './app.ts'
+import { openApp, toast, topPage } from './app.ts'
 import { DEMO_PASSWORD, signInAs } from './auth.ts'
 import { DEMO_SMS_CODE, UNKNOWN_MOBILE, residentWang, staffLi } from '../server/fixtures/users.ts'
 
@@ -10,7 +10,6 @@ const SELECT = '/pages/user/selectPro'
 const REGISTER = '/pages/user/register'
 const RESET = '/pages/user/resetpass'
 
-const toast = (page: Page) => page.locator('.van-toast:visible')
 
 async function saved(page: Page) {
   return page.evaluate(() => ({

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, shot, test } from './fixtures.ts'
-import { openApp, topPage } from './app.ts'
+import { openApp, toast, topPage } from './app.ts'
 import { signInAs } from './auth.ts'
 
 const WORK = '/pages/tarbar/gongzuo'
@@ -8,7 +8,6 @@ const MINE = '/pages/tarbar/myproject'
 
 const tabBar = (page: Page) => topPage(page).locator('.tab-bar-item')
 const sectionTitles = (page: Page) => topPage(page).locator('.work-section__title')
-const toast = (page: Page) => page.locator('.van-toast:visible')
 
 async function openTab(page: Page, label: string, route: string) {
   await tabBar(page).filter({ hasText: label }).click()

@@ -1,10 +1,13 @@
 // Page life hooks. A page (or any component inside it) registers them during setup;
 // the page host runs them as the page is loaded, shown, hidden and closed.
-import { inject, onBeforeMount, onBeforeUnmount, type InjectionKey } from 'vue'
+import { inject, onBeforeMount, onBeforeUnmount, type InjectionKey, type Ref } from 'vue'
 import type { HookFn, HookName, PageEntry } from './router'
 import type { Query } from './route'
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page-entry')
+
+/** The layer of the page that holds what it keeps in place, outside its scroll area. */
+export const PAGE_FIXED_LAYER: InjectionKey<Ref<HTMLElement | null>> = Symbol('page-fixed-layer')
 
 export function usePageEntry(): PageEntry | undefined {
   return inject(PAGE_ENTRY, undefined)
