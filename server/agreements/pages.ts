@@ -1,6 +1,7 @@
 // The two agreement documents the settings page opens in a web page.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { send, sendText } from '../core/send.ts'
+import { handleUpdatePackage, UPDATE_PACKAGE_PATH } from './updatePackage.ts'
 
 export const AGREEMENT_BASE = '/apks'
 
@@ -55,6 +56,7 @@ ${body}
 }
 
 export function handleAgreement(req: IncomingMessage, res: ServerResponse, pathname: string): void {
+  if (pathname === UPDATE_PACKAGE_PATH && (req.method === 'GET' || req.method === 'HEAD')) return handleUpdatePackage(req, res)
   const doc = docs[pathname.slice(AGREEMENT_BASE.length + 1)]
   if (!doc || (req.method !== 'GET' && req.method !== 'HEAD')) return sendText(req, res, 404, 'Not found')
   send(req, res, { status: 200, type: 'text/html;charset=UTF-8', body: agreementHtml(doc), headers: { 'cache-control': 'no-cache' } })

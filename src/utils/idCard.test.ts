@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest'
+import { idCardCheckChar, isIdCard, maskIdCard, normalizeIdCard } from './idCard'
+
+const TODAY = new Date(2026, 0, 15)
+
+describe('identity card number', () => {
+  it.each([
+    ['a valid number', '330106199506183416', true],
+    ['a valid number ending in X', '11010519491231002X', true],
+    ['the same number with its check digit off by one', '330106199506183417', false],
+    ['two neighbouring digits swapped', '330106199506184316', false],
+    ['17 characters', '33010619950618341', false],
+    ['19 characters', '3301061995061834160', false],
+    ['a lower-case x (callers normalise first)', '11010519491231002x', false],
+    ['an X inside the number', '3301061995X6183416', false],
+    ['the old 15-digit form', '330106950618341', false],
+    ['an unknown region', '990106199506183419', false],
+    ['30 February', '330106199502303417', false],
+    ['born before 1900', '330106189506183417', false],
+    ['born after today', '330106202701013417', false],
+  ])('%s: %s → %s', (_, text, valid) => {
+    // the region, date and length cases carry the right check character, so the named fault is what refuses them
+    expect(isIdCard(text, TODAY)).toBe(valid)
+  })
+
+  it('the region and date cases are otherwise well formed', () => {
+    for (const text of ['990106199506183419', '330106199502303417', '330106189506183417', '330106202701013417']) expect(idCardCheckChar(text)).toBe(text[17])
+  })
+
+  it('normalises what people type and hides the middle on screen', () => {
+    expect(normalizeIdCard(' 110105 19491231 002x ')).toBe('11010519491231002X')
+    expect(maskIdCard('330106199506183416')).toBe('3301**********3416')
+  })
+})

@@ -1,0 +1,46 @@
+// The resident identity card number (18 characters): region, birth date, sequence and a check
+// character computed from the first 17 digits, so a single mistyped digit is caught here.
+
+const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
+const CHECK_CHARS = '10X98765432'
+
+/** The first two digits: provinces, autonomous regions, municipalities, Taiwan, Hong Kong, Macao. */
+const PROVINCES = new Set([
+  11, 12, 13, 14, 15, 21, 22, 23, 31, 32, 33, 34, 35, 36, 37, 41, 42, 43, 44, 45, 46, 50, 51, 52, 53, 54, 61, 62, 63, 64, 65, 71, 81, 82,
+])
+
+/** Upper-cases a trailing "x" and drops blanks, as people type the number. */
+export function normalizeIdCard(text: string): string {
+  return text.replace(/\s/g, '').toUpperCase()
+}
+
+/** The check character that belongs to 17 digits. */
+export function idCardCheckChar(first17: string): string {
+  let sum = 0
+  for (let i = 0; i < 17; i++) sum += Number(first17[i]) * WEIGHTS[i]
+  return CHECK_CHARS[sum % 11]
+}
+
+function isRealBirthDate(yyyymmdd: string, today: Date): boolean {
+  const y = Number(yyyymmdd.slice(0, 4))
+  const m = Number(yyyymmdd.slice(4, 6))
+  const d = Number(yyyymmdd.slice(6, 8))
+  if (y < 1900) return false
+  const date = new Date(y, m - 1, d)
+  if (date.getFullYear() !== y || date.getMonth() !== m - 1 || date.getDate() !== d) return false
+  return date.getTime() <= today.getTime()
+}
+
+/** A well-formed 18-character number with a valid region, a real past birth date and the right check character. */
+export function isIdCard(text: string, today: Date = new Date()): boolean {
+  if (!/^\d{17}[\dX]$/.test(text)) return false
+  if (!PROVINCES.has(Number(text.slice(0, 2)))) return false
+  if (!isRealBirthDate(text.slice(6, 14), today)) return false
+  return idCardCheckChar(text) === text[17]
+}
+
+/** The number with its middle hidden, for showing on screen. */
+export function maskIdCard(text: string): string {
+  if (text.length <= 8) return text.replace(/./g, '*')
+  return text.slice(0, 4) + '*'.repeat(text.length - 8) + text.slice(-4)
+}
