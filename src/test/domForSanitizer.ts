@@ -73,3 +73,4 @@ for (const doc of [document, document.implementation.createHTMLDocument('')]) {
     if (Object.prototype.hasOwnProperty.call(p, 'createNodeIterator')) p.createNodeIterator = createNodeIterator
   }
 }
+export {}
