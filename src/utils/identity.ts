@@ -1,5 +1,6 @@
 // Who the person is, as the sign-in store says now. A field that is absent or null means the role is missing.
 import { store } from '@/store'
+import type { VuexDataId, VuexUser } from '@/store/types'
 
 const present = (v: unknown) => v !== undefined && v !== null
 
@@ -11,6 +12,12 @@ export const isCertified = () => {
 }
 
 const dataId = () => (store.vuex_dataId || {}) as Record<string, unknown>
+
+/** The role ids held now (an empty record when signed out, also right after a sign-out). */
+export const roleIds = (): VuexDataId => store.vuex_dataId || {}
+
+/** The signed-in person's record, or an empty record. */
+export const currentUser = (): VuexUser => store.vuex_user || {}
 
 export const isResident = () => present(dataId().customerId)
 export const isPartyMember = () => present(dataId().partyMemberId)
