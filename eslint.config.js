@@ -5,7 +5,7 @@ import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 
 export default [
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'e2e/screenshots/**'] },
+  { ignores: ['**/.scratch/**', 'dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'e2e/screenshots/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],
@@ -54,7 +54,7 @@ export default [
     rules: { 'vue/one-component-per-file': 'off' },
   },
   {
-    files: ['server/**', 'e2e/**', 'scripts/**', 'build/**'],
+    files: ['server/**', 'e2e/**', 'scripts/**', 'build/**', 'bench/**'],
     rules: { 'no-console': 'off' },
   },
 ]
