@@ -1,15 +1,15 @@
 // A picture picked in a form uploads to the demo server and its thumbnail shows.
 import { expect, shot, test } from './fixtures.ts'
-import { openApp, topPage } from './app.ts'
+import { openApp, toast, topPage } from './app.ts'
 import { signInAs } from './auth.ts'
 
-/** The first form page with a picture field; no such page is built yet. */
-const FORM_ROUTE = ''
+/** A form with a picture field: the resident's complaint form. */
+const FORM_ROUTE = '/subpages/home/jmfw/jmts/tsjb'
 
 // A 1x1 PNG, enough for the upload and for the thumbnail to draw.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/6RtYkwAAAABJRU5ErkJggg==', 'base64')
 
-test.fixme('a picture picked in a form uploads and its thumbnail shows', async ({ page }) => {
+test('a picture picked in a form uploads and its thumbnail shows', async ({ page }) => {
   await signInAs(page, 'resident')
   await openApp(page, `/#${FORM_ROUTE}`)
   const form = topPage(page)
@@ -21,7 +21,7 @@ test.fixme('a picture picked in a form uploads and its thumbnail shows', async (
 
   const reply = (await (await uploaded).json()) as { code: number; data: { fileUrl: string }[] }
   expect(reply.code).toBe(200)
-  await expect(page.locator('.van-toast:visible')).toHaveText('上传成功')
+  await expect(toast(page)).toHaveText('上传成功')
   const thumb = form.locator('[data-test="picture"] img')
   await expect(thumb).toHaveCount(1)
   expect(await thumb.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
