@@ -1,0 +1,68 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { startServer, type TestServer } from '../testing/harness.ts'
+import { DEMO_PASSWORD, partyZhao, residentWang, staffLi } from '../fixtures/users.ts'
+import { routes } from '../../src/config/routes.ts'
+
+let srv: TestServer
+beforeAll(async () => {
+  srv = await startServer()
+})
+afterAll(() => srv.close())
+beforeEach(() => srv.post('/__test__/reset'))
+
+type Row = Record<string, unknown>
+
+async function tokenOf(project: string, mobile: string): Promise<string> {
+  const res = await srv.post(`/${project}/qx/user/login`, { mobile, password: DEMO_PASSWORD, sign: 'app', loginType: 1 })
+  return (res.json?.data as { token: string }).token
+}
+
+describe('server menu', () => {
+  it('gives the home entries only when asked, every one a page of the app', async () => {
+    const all = (await srv.post('/mervod/app/menu/queryAppMenu', {})).json?.data as Row[]
+    const home = (await srv.post('/mervod/app/menu/queryAppMenu', { isHomePage: 1 })).json?.data as Row[]
+    expect(home.length).toBeGreaterThanOrEqual(7)
+    expect(home.every((r) => r.isHomePage === 1)).toBe(true)
+    expect(all.length).toBeGreaterThan(home.length)
+
+    const paths = new Set(routes.map((r) => r.path))
+    const urls = all.map((r) => r.url as string).filter(Boolean)
+    expect(urls.filter((u) => !paths.has('/' + u))).toEqual([])
+    expect(all.filter((r) => r.url === '' && r.parentId !== '1')).toHaveLength(1)
+    expect(new Set(all.filter((r) => r.parentId !== '1').map((r) => r.verification))).toEqual(new Set([0, 1, 2, 3, 4, 5, 6]))
+    for (const r of all) if (r.params) expect(JSON.parse(r.params as string)).toBeTypeOf('object')
+    const ids = new Set(all.map((r) => r.id))
+    expect(all.filter((r) => r.parentId !== '1' && !ids.has(r.parentId))).toEqual([])
+  })
+})
+
+describe('notices', () => {
+  it('pages the 25 published notices newest first, with pageCount', async () => {
+    const page = async (pageIndex: number) =>
+      (await srv.post('/mervod/app/zw/notice/findAllTz', { pageIndex, pageSize: 10, sendState: 1, customerId: '' })).json!
+    const pages = await Promise.all([1, 2, 3, 4].map(page))
+    expect(pages.map((p) => (p.data as Row[]).length)).toEqual([10, 10, 5, 0])
+    expect(pages.map((p) => p.pageCount)).toEqual([25, 25, 25, 25])
+    const times = pages.flatMap((p) => (p.data as Row[]).map((r) => r.pushTime as string))
+    expect([...times].sort().reverse()).toEqual(times)
+    expect(Object.keys((pages[0].data as Row[])[0]).sort()).toEqual(['details', 'id', 'pushTime', 'releaseUnitName', 'remark', 'sendState', 'synopsis', 'title'])
+  })
+})
+
+describe('settled shops', () => {
+  it.each([
+    ['a shop owner', 'mervod', residentWang.mobile, 1],
+    ['a person without a shop', 'mervod', partyZhao.mobile, 0],
+    ['an account answered without a list', 'hexlin', staffLi.mobile, null],
+  ])('%s', async (_, project, mobile, shops) => {
+    const res = await srv.post(`/${project}/merchant/activity/myMerchantList`, {}, { token: await tokenOf(project, mobile) })
+    expect(res.json?.state).toBe(true)
+    const data = res.json?.data as Row[] | null
+    expect(data === null ? null : data.length).toBe(shops)
+  })
+
+  it('refuses a request without a session', async () => {
+    expect((await srv.post('/mervod/merchant/activity/myMerchantList', {})).status).toBe(401)
+  })
+})
