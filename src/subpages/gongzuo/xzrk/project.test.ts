@@ -1,0 +1,73 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import AppShell from '@/platform/shell/AppShell.vue'
+import { createTestRouter } from '@/platform/fakes/router'
+import { getCurrentPages, navigateTo } from '@/platform/nav'
+import { storage } from '@/platform/storage'
+import { routes } from '@/config/routes'
+import { setupApp } from '@/test/harness'
+import Picker from './project.vue'
+
+const PICKER = '/subpages/gongzuo/xzrk/project'
+const LIST = '/mervod/buildingManagement/residenceManagement/dataList'
+const KEY = 'rkxz_form_data'
+
+const projects = [
+  { id: 'p1', name: '翠苑一区', address: '文一西路' },
+  { id: 'p2', name: '景芳二区', address: '景芳路' },
+]
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+async function open(handed: unknown) {
+  const app = setupApp({ token: 't', user: { systemType: 1 } })
+  app.net.ok(LIST, projects, { total: 2 })
+  const { router } = createTestRouter(routes, { [PICKER]: Picker })
+  const wrapper = mount(AppShell, { props: { router } })
+  await router.start()
+  if (handed !== undefined) storage.setStorageSync(KEY, handed)
+  await navigateTo({ url: '/subpages/gongzuo/xzrk/rkxz' })
+  await navigateTo({ url: PICKER })
+  await flushPromises()
+  const page = () => wrapper.find(`[data-route="${PICKER}"]`)
+  const rows = () => page().findAll('[data-test="project-row"]')
+  return { ...app, page, rows }
+}
+
+describe('building-project picker', () => {
+  it('lists the projects a page at a time, with an empty search', async () => {
+    const { net, rows } = await open({})
+    expect(net.bodies(LIST)).toEqual([{ pageIndex: 1, pageSize: 10, name: '' }])
+    expect(rows().map((r) => r.find('.projects__name').text())).toEqual(['翠苑一区', '景芳二区'])
+  })
+
+  it.each([
+    ['the binding form', { projectId: 'p1', projectName: '翠苑一区', propertyId: 'h1', name: '3幢2单元501室', memberType: '20', memberTypeName: '租户' }],
+    ['the registration form', { sex: 1, projectId: '', projectName: '', buildingId: 'b1', idcard: '330106198703152426', faith: '1', faithName: '无' }],
+  ])('hands the form of %s back with the chosen project and every other field as it came, then goes back', async (_, handed) => {
+    const { rows } = await open(handed)
+    await rows()[1].trigger('click')
+    await flushPromises()
+    expect(storage.getStorageSync(KEY)).toEqual({ ...handed, projectId: 'p2', projectName: '景芳二区' })
+    expect(getCurrentPages().at(-1)!.route).toBe('subpages/gongzuo/xzrk/rkxz')
+  })
+
+  it('marks the project the form holds', async () => {
+    const { rows } = await open({ projectId: 'p2', projectName: '景芳二区' })
+    expect(rows().map((r) => r.classes('projects__row--chosen'))).toEqual([false, true])
+  })
+
+  it('searches 500 ms after the last change of text, from the first page', async () => {
+    const { page, net } = await open({})
+    const input = page().find('[data-test="search"] input')
+    await input.setValue('翠')
+    await vi.advanceTimersByTimeAsync(300)
+    await input.setValue('翠苑')
+    await vi.advanceTimersByTimeAsync(499)
+    expect(net.bodies(LIST)).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1)
+    await flushPromises()
+    expect(net.bodies(LIST).slice(1)).toEqual([{ pageIndex: 1, pageSize: 10, name: '翠苑' }])
+  })
+})

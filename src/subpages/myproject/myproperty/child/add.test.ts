@@ -1,0 +1,244 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import AppShell from '@/platform/shell/AppShell.vue'
+import { createTestRouter } from '@/platform/fakes/router'
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform/nav'
+import { storage } from '@/platform/storage'
+import { routes } from '@/config/routes'
+import { setupApp, type HarnessOptions } from '@/test/harness'
+import Add from './add.vue'
+
+const FORM = '/subpages/myproject/myproperty/child/add'
+const PROJECT_PICKER = 'subpages/gongzuo/xzrk/project'
+const ROOM_PICKER = 'subpages/myproject/myproperty/child/selectRoom'
+const SAVE = '/mervod/meshing/customerCheck/saveCheck'
+const OWNER = '/mervod/wgh/pirInfoManage//isHaveOwner'
+const PROJECT_KEY = 'rkxz_form_data'
+const ROOM_KEY = 'room_form_data'
+
+const resident: HarnessOptions = { token: 't', user: { systemType: 2, idcard: '330106198703152426' }, dataId: { customerId: 'c1' } }
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+type Form = Record<string, unknown>
+
+async function open(who: HarnessOptions = resident, before: () => void = () => {}) {
+  const app = setupApp(who)
+  app.net.ok(SAVE, null)
+  const { router } = createTestRouter(routes, { [FORM]: Add })
+  const wrapper = mount(AppShell, { props: { router } })
+  await router.start()
+  before()
+  await navigateTo({ url: FORM })
+  await flushPromises()
+  const page = () => wrapper.find(`[data-route="${FORM}"]`)
+  const vm = () => getCurrentPages().find((p) => '/' + p.route === FORM)!.$vm
+  const form = () => ({ ...(vm().form as Form) })
+  const top = () => getCurrentPages().at(-1)!
+
+  /** Opens the project picker from the form; the picker does `pick` with what it was handed, then goes back. */
+  async function viaProjectPicker(pick: (handed: Form) => Form | null) {
+    vm().selectProject()
+    await flushPromises()
+    expect(top().route).toBe(PROJECT_PICKER)
+    const chosen = pick(storage.getStorageSync<Form>(PROJECT_KEY) as Form)
+    if (chosen) storage.setStorageSync(PROJECT_KEY, chosen)
+    await navigateBack()
+    await flushPromises()
+  }
+
+  /** Opens the room picker and comes back with `room` ({id, name}), or with nothing. */
+  async function viaRoomPicker(room: Form | null) {
+    vm().selectRoom()
+    await flushPromises()
+    expect(top().route).toBe(ROOM_PICKER)
+    if (room) storage.setStorageSync(ROOM_KEY, room)
+    await navigateBack()
+    await flushPromises()
+  }
+
+  const keys = () => [PROJECT_KEY, ROOM_KEY].filter((k) => app.backend.map.has(k))
+  return { ...app, router, page, vm, form, top, keys, viaProjectPicker, viaRoomPicker }
+}
+
+const project = (id: string, name: string) => (handed: Form) => ({ ...handed, projectId: id, projectName: name })
+const relation = { label: '租户', value: '20' }
+
+/** A form with project p1, room h1 and the relation 租户 chosen. */
+async function filled(who: HarnessOptions = resident) {
+  const app = await open(who)
+  await app.viaProjectPicker(project('p1', '翠苑一区'))
+  await app.viaRoomPicker({ id: 'h1', name: '3幢2单元501室' })
+  app.vm().selectConfirm([relation])
+  return app
+}
+
+const chosenP1: Form = { projectId: 'p1', projectName: '翠苑一区', propertyId: 'h1', name: '3幢2单元501室', memberType: '20', memberTypeName: '租户' }
+
+describe('binding form hand-overs', () => {
+  it('hands a copy of itself to the project picker, and opens it only once the copy is stored', async () => {
+    const app = await filled()
+    app.vm().selectProject()
+    await flushPromises()
+    expect(storage.getStorageSync(PROJECT_KEY)).toEqual(chosenP1)
+    await navigateBack()
+    await flushPromises()
+
+    app.backend.failWrites = true
+    app.vm().selectProject()
+    await flushPromises()
+    expect(app.top().route).toBe(FORM.slice(1))
+  })
+
+  it.each([
+    ['the same project again keeps the room', project('p1', '翠苑一区'), chosenP1],
+    [
+      'another project drops the room and keeps the relation that travelled with the form',
+      project('p2', '景芳二区'),
+      { ...chosenP1, projectId: 'p2', projectName: '景芳二区', propertyId: '', name: '' },
+    ],
+    ['coming back without a choice changes nothing', () => null, chosenP1],
+    ['a hand-over without a project changes nothing', () => ({ projectName: '无编号' }), chosenP1],
+  ])('%s, and the key is gone', async (_, pick, expected) => {
+    const app = await filled()
+    await app.viaProjectPicker(pick)
+    expect(app.form()).toEqual(expected)
+    expect(app.keys()).toEqual([])
+  })
+
+  it('another project brings back every field the form handed over with it', async () => {
+    const app = await filled()
+    await app.viaProjectPicker((handed) => ({ ...handed, projectId: 'p2', projectName: '景芳二区', remark: '来自选择页' }))
+    expect(app.form()).toEqual({ ...chosenP1, projectId: 'p2', projectName: '景芳二区', propertyId: '', name: '', remark: '来自选择页' })
+  })
+
+  it('a room from the room picker fills room and room text, with the project unchanged', async () => {
+    const app = await filled()
+    await app.viaRoomPicker({ id: 'h9', name: '1幢1单元101室' })
+    expect(app.form()).toEqual({ ...chosenP1, propertyId: 'h9', name: '1幢1单元101室' })
+    expect(app.keys()).toEqual([])
+    await app.viaRoomPicker(null)
+    expect(app.form()).toEqual({ ...chosenP1, propertyId: 'h9', name: '1幢1单元101室' })
+  })
+
+  it('hand-overs left from an earlier visit do not leak into a new form', async () => {
+    const app = await open(resident, () => {
+      storage.setStorageSync(PROJECT_KEY, { ...chosenP1, projectId: 'old', projectName: '旧小区' })
+      storage.setStorageSync(ROOM_KEY, { id: 'old-room', name: '旧房间' })
+    })
+    expect(app.form()).toEqual({ projectId: '', projectName: '', propertyId: '', name: '', memberType: '', memberTypeName: '' })
+    expect(app.keys()).toEqual([])
+  })
+
+  it('the room picker needs a project first, and is given its id and name', async () => {
+    const app = await open()
+    app.vm().selectRoom()
+    await flushPromises()
+    expect(app.ui.toastTexts).toEqual(['请先选择建筑名称'])
+    expect(app.top().route).toBe(FORM.slice(1))
+    await app.viaProjectPicker(project('p1', '翠苑一区'))
+    await app.viaRoomPicker(null)
+    app.vm().selectRoom()
+    await flushPromises()
+    expect(app.top()).toMatchObject({ route: ROOM_PICKER, options: { id: 'p1', name: '翠苑一区' } })
+  })
+})
+
+describe('binding form filing', () => {
+  it('files every field of the form with the resident record, then says so and goes back 1500 ms later', async () => {
+    const app = await filled()
+    await app.vm().save()
+    expect(app.net.bodies(SAVE)).toEqual([{ ...chosenP1, customerId: 'c1' }])
+    expect(app.net.bodies(OWNER)).toEqual([])
+    expect(app.ui.toastTexts).toEqual(['提交成功'])
+    await vi.advanceTimersByTimeAsync(1400)
+    expect(app.top().route).toBe(FORM.slice(1))
+    await vi.advanceTimersByTimeAsync(100)
+    expect(app.top().route).toBe('pages/tarbar/home')
+  })
+
+  it('a person without a resident record files with customerId ""', async () => {
+    const app = await filled({ token: 't', user: { systemType: 2 } })
+    await app.vm().save()
+    expect(app.net.bodies(SAVE)).toEqual([{ ...chosenP1, customerId: '' }])
+  })
+
+  it.each([
+    ['no project', async () => open(), '请选择建筑名称'],
+    [
+      'no room',
+      async () => {
+        const app = await open()
+        await app.viaProjectPicker(project('p1', '翠苑一区'))
+        app.vm().selectConfirm([relation])
+        return app
+      },
+      '请选择房间信息',
+    ],
+    [
+      'no relation',
+      async () => {
+        const app = await open()
+        await app.viaProjectPicker(project('p1', '翠苑一区'))
+        await app.viaRoomPicker({ id: 'h1', name: '3幢2单元501室' })
+        return app
+      },
+      '请选择与业主关系',
+    ],
+  ])('%s: "%s" and nothing is filed', async (_, make, message) => {
+    const app = await make()
+    await app.vm().save()
+    expect(app.ui.toastTexts).toEqual([message])
+    expect(app.net.calls).toHaveLength(0)
+  })
+
+  it('the relation select keeps the label and the code of the first chosen entry', async () => {
+    const app = await open()
+    app.vm().selectConfirm([{ label: '业主', value: '10' }, relation])
+    expect(app.form()).toMatchObject({ memberType: '10', memberTypeName: '业主' })
+  })
+
+  it.each([
+    ['the room has an owner', { statusCode: 200, data: { state: true, data: 0 } }, false, ['该房间已有业主']],
+    ['the owner check says 0 as text', { statusCode: 200, data: { state: true, data: '0' } }, false, ['该房间已有业主']],
+    ['the room has none', { statusCode: 200, data: { state: true, data: 1 } }, true, ['提交成功']],
+    ['the check answers no data', { statusCode: 200, data: { state: true } }, true, ['提交成功']],
+    ['the check is refused', { statusCode: 200, data: { state: false, msg: '查询失败' } }, false, ['查询失败']],
+    ['the check fails', { statusCode: 500, data: '' }, false, []],
+  ])('as the owner (code 10), the room is checked first: %s', async (_, reply, files, toasts) => {
+    const app = await filled()
+    app.net.on(OWNER, reply)
+    app.vm().selectConfirm([{ label: '业主', value: '10' }])
+    await app.vm().save()
+    expect(app.net.bodies(OWNER)).toEqual([{ pid: 'h1' }])
+    expect(app.net.bodies(SAVE)).toHaveLength(files ? 1 : 0)
+    expect(app.ui.toastTexts).toEqual(toasts)
+    if (!files && toasts[0] === '该房间已有业主') expect(app.ui.toasts[0].icon).toBe('error')
+  })
+
+  it('the owner code as a number is checked too', async () => {
+    const app = await filled()
+    app.net.ok(OWNER, 0)
+    app.vm().selectConfirm([{ label: '业主', value: 10 }])
+    await app.vm().save()
+    expect(app.net.bodies(OWNER)).toHaveLength(1)
+  })
+
+  it('a refused filing keeps the form and the page', async () => {
+    const app = await filled()
+    app.net.on(SAVE, { statusCode: 200, data: { state: false, msg: '该房间已提交过绑定申请' } })
+    await app.vm().save()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(app.ui.toastTexts).toEqual(['该房间已提交过绑定申请'])
+    expect(app.form()).toEqual(chosenP1)
+    expect(app.top().route).toBe(FORM.slice(1))
+  })
+
+  it('a second tap after a filing was taken files nothing more', async () => {
+    const app = await filled()
+    await app.vm().save()
+    await app.vm().save()
+    expect(app.net.bodies(SAVE)).toHaveLength(1)
+  })
+})
