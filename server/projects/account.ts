@@ -9,7 +9,7 @@ import { openSession, type ProjectState } from './state.ts'
 import type { ProjectRouter } from './router.ts'
 
 /** userId -> password */
-const passwords = defineSlot('account-passwords', (state) => new Map(state.users.map((u) => [u.userId, DEMO_PASSWORD])))
+export const passwords = defineSlot('account-passwords', (state) => new Map(state.users.map((u) => [u.userId, DEMO_PASSWORD])))
 /** "sign:mobile" of every SMS code sent, the purpose (1 registration, 2 reset) first */
 const codesSent = defineSlot('account-codes', () => new Set<string>())
 const registered = defineSlot('account-registered', () => ({ count: 0 }))
