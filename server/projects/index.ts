@@ -20,3 +20,4 @@ import { register as messages } from './messages.ts'
 import { register as profile } from './profile.ts'
 import { register as complaints } from './complaints.ts'
 
+export const projectFamilies: ProjectFamily[] = [demo, account, lookups, permissions, menu, notices, merchants, attachments, articles, properties, departments, disputes, mailbox, profile, complaints, activities, messages, property]
