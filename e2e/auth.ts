@@ -5,9 +5,9 @@
 // test's world cookie goes along, and leaves the answers where the app reads them at start:
 // storage "lifeData" and "baseurl". Call it before the first `page.goto`.
 import type { APIResponse, Page } from '@playwright/test'
-import { DEMO_PASSWORD, partyZhao, residentChen, residentWang, staffLi } from '../server/fixtures/users.ts'
+import { DEMO_PASSWORD, partyZhao, residentChen, residentWang, staffLi, volunteerSun } from '../server/fixtures/users.ts'
 
-export type DemoPerson = 'resident' | 'staff' | 'party' | 'uncertified'
+export type DemoPerson = 'resident' | 'staff' | 'party' | 'uncertified' | 'volunteer'
 
 /** Who each name signs in as. `staff` has accounts on two projects. */
 export const demoPeople: Record<DemoPerson, { mobile: string; project: string }> = {
@@ -15,6 +15,7 @@ export const demoPeople: Record<DemoPerson, { mobile: string; project: string }>
   staff: { mobile: staffLi.mobile, project: 'mervod' },
   party: { mobile: partyZhao.mobile, project: 'mervod' },
   uncertified: { mobile: residentChen.mobile, project: 'mervod' },
+  volunteer: { mobile: volunteerSun.mobile, project: 'mervod' },
 }
 
 export { DEMO_PASSWORD }

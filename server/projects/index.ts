@@ -19,5 +19,6 @@ import { register as activities } from './activities.ts'
 import { register as messages } from './messages.ts'
 import { register as profile } from './profile.ts'
 import { register as complaints } from './complaints.ts'
+import { register as volunteers } from './volunteers.ts'
 
-export const projectFamilies: ProjectFamily[] = [demo, account, lookups, permissions, menu, notices, merchants, attachments, articles, properties, departments, disputes, mailbox, profile, complaints, activities, messages, property]
+export const projectFamilies: ProjectFamily[] = [demo, account, lookups, permissions, menu, notices, merchants, attachments, articles, properties, departments, disputes, mailbox, profile, complaints, activities, messages, volunteers, property]

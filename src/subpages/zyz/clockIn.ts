@@ -1,0 +1,63 @@
+// The on-the-spot clock-in of an approved volunteer: a camera photo, one position with its
+// address, the photo stored with that address stamped on it, then the clock-in itself. Each
+// step starts from the end of the one before; any failure on the way ends the chain with
+// "签到失败".
+import { succeeded } from '@/api/envelope'
+import { uploadAttachment, watermarkUpload } from '@/api/upload'
+import { chooseImage } from '@/platform/image'
+import { locator, type LocationAddress } from '@/platform/location'
+import { ui } from '@/platform/ui'
+import { clockInActivity } from './activityApi'
+
+export const CLOCK_FAILED = '签到失败'
+export const CLOCK_DONE = '签到成功'
+export const NO_PLACE = '定位失败'
+
+/** Where the chain ended; only a clock-in reply ('done', 'refused') asks for the detail again. */
+export type ClockOutcome = 'done' | 'refused' | 'no-photo' | 'no-position' | 'upload-failed' | 'request-failed'
+
+/** Province, city, district, street and point of interest, run together as the place text. */
+export function placeText(address: LocationAddress | undefined): string {
+  const text = address ? [address.province, address.city, address.district, address.street, address.poiName].join('') : ''
+  return text || NO_PLACE
+}
+
+export async function clockIn(activityId: string, volunteerId: string): Promise<ClockOutcome> {
+  let photo: string | undefined
+  try {
+    photo = (await chooseImage({ count: 1, sourceType: ['camera'] })).tempFilePaths[0]
+  } catch {
+    photo = undefined
+  }
+  if (!photo) {
+    ui.showToast({ title: CLOCK_FAILED, icon: 'none' })
+    return 'no-photo'
+  }
+
+  ui.showLoading({ title: '正在签到...' })
+  const fail = (outcome: ClockOutcome): ClockOutcome => {
+    ui.hideLoading()
+    ui.showToast({ title: CLOCK_FAILED, icon: 'none' })
+    return outcome
+  }
+
+  let place: string
+  try {
+    place = placeText((await locator.getLocation({ type: 'wgs84', geocode: true })).address)
+  } catch {
+    return fail('no-position')
+  }
+
+  const stored = await uploadAttachment(photo, watermarkUpload(place))
+  if (!stored.ok) return fail('upload-failed')
+
+  let accepted: boolean
+  try {
+    accepted = succeeded(await clockInActivity({ id: activityId, volunteerId, clockPlace: place, fileId: stored.record.id }))
+  } catch {
+    return fail('request-failed')
+  }
+  ui.hideLoading()
+  ui.showToast({ title: accepted ? CLOCK_DONE : CLOCK_FAILED, icon: accepted ? 'success' : 'none' })
+  return accepted ? 'done' : 'refused'
+}
