@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
 import { ok, unauthorized } from './core/reply.ts'
 import { parseMultipart } from './core/body.ts'
@@ -7,7 +7,7 @@ import { openSession } from './projects/state.ts'
 import { projectFamilies } from './projects/index.ts'
 import { projectUsers } from './fixtures/users.ts'
 import type { ProjectRouter } from './projects/router.ts'
-import { startServer, type TestServer } from './testing/harness.ts'
+import { useDemoServer } from './testing/harness.ts'
 import { WORLD_HEADER } from './testing/worlds.ts'
 
 // endpoints of the test's own, mounted like any family next to the real ones
@@ -25,11 +25,7 @@ function probe(r: ProjectRouter) {
   r.socket('/t/sock', (ws, ctx) => ws.send(JSON.stringify({ user: ctx.user?.userId ?? null, project: ctx.state.info.key })))
 }
 
-let srv: TestServer
-beforeAll(async () => {
-  srv = await startServer({ projectFamilies: [...projectFamilies, probe] })
-})
-afterAll(() => srv.close())
+const srv = useDemoServer({ projectFamilies: [...projectFamilies, probe] })
 
 describe('business servers', () => {
   it.each(['/mervod', '/hexlin'])('%s answers the ping in the envelope, body or not', async (base) => {

@@ -1,13 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startServer, type TestServer } from './testing/harness.ts'
+import { describe, expect, it } from 'vitest'
+import { useDemoServer } from './testing/harness.ts'
 import { glyphs } from './images/glyphs.ts'
 
-let srv: TestServer
-beforeAll(async () => {
-  srv = await startServer({ testMode: false })
-})
-afterAll(() => srv.close())
+const srv = useDemoServer({ testMode: false })
 
 const regeo = async (query: string) => (await fetch(`${srv.origin}/amap/v3/geocode/regeo?${query}`)).json()
 

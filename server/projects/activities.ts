@@ -1,7 +1,7 @@
 // Community activities: what the communities of the street office hold for their residents.
 // Anyone may list and read them. `state`: 1 signing up, 2 under way, 3 ended. Pictures are
 // placeholders of the image store, made absolute per request.
-import { fail, ok, type HandlerContext, type ProjectRouter, type ProjectState } from '../kit.ts'
+import { fail, ok, pageOf, type HandlerContext, type ProjectRouter, type ProjectState } from '../kit.ts'
 import { defineSlot } from './slots.ts'
 
 export interface CommunityActivity {
@@ -89,11 +89,6 @@ export const activitiesOf = defineSlot<CommunityActivity[]>('community-activitie
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
-function positive(value: unknown, fallback: number): number {
-  const n = Math.floor(Number(value))
-  return Number.isFinite(n) && n > 0 ? n : fallback
-}
-
 function row(a: CommunityActivity, origin: string) {
   return { id: a.id, name: a.name, fileUrl: origin + a.picture, deptName: a.deptName, activityTime: a.activityTime, state: a.state, stateName: ACTIVITY_STATES[a.state] }
 }
@@ -102,9 +97,7 @@ function list(ctx: HandlerContext<ProjectState>) {
   const state = text(ctx.body.state)
   const words = text(ctx.body.name).trim()
   const rows = activitiesOf(ctx.state).filter((a) => (!state || a.state === Number(state)) && (!words || a.name.includes(words)))
-  const pageIndex = positive(ctx.body.pageIndex, 1)
-  const pageSize = positive(ctx.body.pageSize, 10)
-  const page = rows.slice((pageIndex - 1) * pageSize, pageIndex * pageSize)
+  const page = pageOf(rows, ctx.body)
   return ok(
     page.map((a) => row(a, ctx.origin)),
     { total: rows.length },

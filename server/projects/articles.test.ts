@@ -1,13 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startServer, type TestServer } from '../testing/harness.ts'
-import { DEMO_PASSWORD, residentWang } from '../fixtures/users.ts'
+import { describe, expect, it } from 'vitest'
+import { tokenOf, useDemoServer } from '../testing/harness.ts'
+import { residentWang } from '../fixtures/users.ts'
 
-let srv: TestServer
-beforeAll(async () => {
-  srv = await startServer()
-})
-afterAll(() => srv.close())
+const srv = useDemoServer()
 
 const LIST = '/mervod/app/dj/mobile/partyOpen/dataList'
 
@@ -16,11 +12,6 @@ type Row = { entity: { id: number; relTitle: string; relContent: string; isRel: 
 async function list(body: object, token?: string) {
   const res = await srv.post(LIST, body, token ? { token } : {})
   return { status: res.status, rows: (res.json?.data ?? []) as Row[], total: res.json?.total as number }
-}
-
-async function token(): Promise<string> {
-  const res = await srv.post('/mervod/qx/user/login', { mobile: residentWang.mobile, password: DEMO_PASSWORD, sign: 'app', loginType: 1 })
-  return (res.json?.data as { token: string }).token
 }
 
 describe('article lists', () => {
@@ -40,7 +31,7 @@ describe('article lists', () => {
 
   it('keeps the personal channels for signed-in people and filters them by isRel', async () => {
     expect((await list({ sign: 6, pageIndex: 1, pageSize: 10 })).status).toBe(401)
-    const t = await token()
+    const t = await tokenOf(srv, residentWang.mobile)
     const drafts = await list({ sign: 6, isRel: 0 }, t)
     const sent = await list({ sign: 6, isRel: 1 }, t)
     expect(drafts.rows.every((r) => r.entity.isRel === '未发布')).toBe(true)

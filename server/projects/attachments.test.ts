@@ -1,11 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
 import { ok } from '../core/reply.ts'
 import { openSession } from './state.ts'
 import { projectFamilies } from './index.ts'
 import type { ProjectRouter } from './router.ts'
-import { startServer, type TestServer } from '../testing/harness.ts'
+import { useDemoServer } from '../testing/harness.ts'
 import { projectUsers } from '../fixtures/users.ts'
 import { NOTICE_PATH, REFUSED_CODE, sampleAlarm } from '../noticeServer/socket.ts'
 
@@ -13,12 +13,7 @@ function probe(r: ProjectRouter) {
   r.post('/t/login', (ctx) => ok(openSession(ctx.state, String(ctx.body.userId))))
 }
 
-let srv: TestServer
-beforeAll(async () => {
-  srv = await startServer({ projectFamilies: [...projectFamilies, probe] })
-})
-afterAll(() => srv.close())
-beforeEach(() => srv.post('/__test__/reset'))
+const srv = useDemoServer({ projectFamilies: [...projectFamilies, probe] }, { reset: true })
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001', 'hex')
 

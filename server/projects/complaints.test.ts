@@ -1,21 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startServer, type TestServer } from '../testing/harness.ts'
-import { DEMO_PASSWORD, partyZhao, residentWang } from '../fixtures/users.ts'
+import { describe, expect, it } from 'vitest'
+import { tokenOf, useDemoServer } from '../testing/harness.ts'
+import { partyZhao, residentWang } from '../fixtures/users.ts'
 
-let srv: TestServer
-beforeAll(async () => {
-  srv = await startServer()
-})
-afterAll(() => srv.close())
-beforeEach(() => srv.post('/__test__/reset'))
+const srv = useDemoServer({}, { reset: true })
 
 type Row = Record<string, unknown>
 const R = '/mervod/complaint/resident'
 
 async function signedIn(mobile = residentWang.mobile) {
-  const res = await srv.post('/mervod/qx/user/login', { mobile, password: DEMO_PASSWORD, sign: 'app', loginType: 1 })
-  const token = (res.json?.data as { token: string }).token
+  const token = await tokenOf(srv, mobile)
   return (path: string, body: unknown = {}) => srv.post(path, body, { token }).then((r) => r.json as Row & { data: unknown })
 }
 

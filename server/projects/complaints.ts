@@ -6,6 +6,7 @@
 // resident's bound rooms (`propertyId`); the save takes whichever the body carries. Which one the
 // form offers is the dictionary setting "complaint_authentication_enable".
 import { fail, ok, unauthorized } from '../core/reply.ts'
+import { pageOf } from '../core/paging.ts'
 import { compounds, complaintTypes, seedComplaints, type Complaint, type ComplaintPicture, type TrailEntry } from '../fixtures/complaints.ts'
 import type { DemoUser } from '../fixtures/users.ts'
 import { attachmentOf, timeText } from './attachments.ts'
@@ -20,11 +21,6 @@ const MOBILE = /^1[3-9]\d{9}$/
 const MAX_PICTURES = 9
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
-
-function positive(value: unknown, fallback: number): number {
-  const n = Math.floor(Number(value))
-  return Number.isFinite(n) && n > 0 ? n : fallback
-}
 
 const complaintStore = defineSlot('complaints', () => ({ list: seedComplaints(), next: 100 }))
 
@@ -188,9 +184,7 @@ export function register(r: ProjectRouter): void {
     const asked = text(ctx.body.customerId)
     if (asked && asked !== user.userId) return fail('无权查看')
     const rows = complaintsOf(ctx.state).filter((c) => c.customerId === user.userId)
-    const pageIndex = positive(ctx.body.pageIndex, 1)
-    const pageSize = positive(ctx.body.pageSize, 10)
-    const page = rows.slice((pageIndex - 1) * pageSize, pageIndex * pageSize)
+    const page = pageOf(rows, ctx.body)
     return ok(
       page.map((c) => ({
         id: c.id,

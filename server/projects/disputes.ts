@@ -2,6 +2,7 @@
 // the resident's own list (with a search over number, name and category) and one event with
 // its handling. Staff families read the same events through `disputesOf`.
 import { fail, ok, unauthorized } from '../core/reply.ts'
+import { pageOf } from '../core/paging.ts'
 import { codeLists } from '../fixtures/dictionary.ts'
 import { attachmentOf, timeText } from './attachments.ts'
 import { roomsOf } from './properties.ts'
@@ -42,11 +43,6 @@ export interface DisputeEvent {
 export const STATE_NEW = '待受理'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
-
-function positive(value: unknown, fallback: number): number {
-  const n = Math.floor(Number(value))
-  return Number.isFinite(n) && n > 0 ? n : fallback
-}
 
 function seed(): { events: DisputeEvent[]; next: number } {
   const base = (n: number, e: Partial<DisputeEvent>): DisputeEvent => ({
@@ -204,9 +200,7 @@ export function register(r: ProjectRouter): void {
         e.customerId === customerId &&
         (!search || e.serialNumber.includes(search) || e.name.includes(search) || e.typeName.includes(search)),
     )
-    const pageIndex = positive(ctx.body.pageIndex, 1)
-    const pageSize = positive(ctx.body.pageSize, 10)
-    return ok(rows.slice((pageIndex - 1) * pageSize, pageIndex * pageSize).map(disputeRow), { total: rows.length })
+    return ok(pageOf(rows, ctx.body).map(disputeRow), { total: rows.length })
   })
 
   r.post('/customer/dissension/queryDetail', (ctx) => {

@@ -1,22 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startServer, type TestServer } from '../testing/harness.ts'
-import { DEMO_PASSWORD, partyZhao, residentWang, staffLi } from '../fixtures/users.ts'
+import { describe, expect, it } from 'vitest'
+import { tokenOf, useDemoServer } from '../testing/harness.ts'
+import { partyZhao, residentWang, staffLi } from '../fixtures/users.ts'
 import { routes } from '../../src/config/routes.ts'
 
-let srv: TestServer
-beforeAll(async () => {
-  srv = await startServer()
-})
-afterAll(() => srv.close())
-beforeEach(() => srv.post('/__test__/reset'))
+const srv = useDemoServer({}, { reset: true })
 
 type Row = Record<string, unknown>
-
-async function tokenOf(project: string, mobile: string): Promise<string> {
-  const res = await srv.post(`/${project}/qx/user/login`, { mobile, password: DEMO_PASSWORD, sign: 'app', loginType: 1 })
-  return (res.json?.data as { token: string }).token
-}
 
 describe('server menu', () => {
   it('gives the home entries only when asked, every one a page of the app', async () => {
@@ -56,7 +46,7 @@ describe('settled shops', () => {
     ['a person without a shop', 'mervod', partyZhao.mobile, 0],
     ['an account answered without a list', 'hexlin', staffLi.mobile, null],
   ])('%s', async (_, project, mobile, shops) => {
-    const res = await srv.post(`/${project}/merchant/activity/myMerchantList`, {}, { token: await tokenOf(project, mobile) })
+    const res = await srv.post(`/${project}/merchant/activity/myMerchantList`, {}, { token: await tokenOf(srv, mobile, project) })
     expect(res.json?.state).toBe(true)
     const data = res.json?.data as Row[] | null
     expect(data === null ? null : data.length).toBe(shops)

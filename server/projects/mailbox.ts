@@ -2,6 +2,7 @@
 // staff (the secretaries) list every letter, read one and answer it. A resident sees only the
 // letters they sent.
 import { fail, ok, unauthorized } from '../core/reply.ts'
+import { pageOf } from '../core/paging.ts'
 import type { DemoUser } from '../fixtures/users.ts'
 import { attachmentOf, timeText } from './attachments.ts'
 import { departments } from './departments.ts'
@@ -31,11 +32,6 @@ export interface MailLetter {
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const isStaff = (user: DemoUser) => user.systemType !== 2
-
-function positive(value: unknown, fallback: number): number {
-  const n = Math.floor(Number(value))
-  return Number.isFinite(n) && n > 0 ? n : fallback
-}
 
 function seed(): { letters: MailLetter[]; next: number } {
   const letter = (n: number, l: Partial<MailLetter>): MailLetter => ({
@@ -112,9 +108,7 @@ function listRow(l: MailLetter, withSender: boolean) {
 }
 
 function page<T>(rows: T[], body: Record<string, unknown>) {
-  const pageIndex = positive(body.pageIndex, 1)
-  const pageSize = positive(body.pageSize, 10)
-  return ok(rows.slice((pageIndex - 1) * pageSize, pageIndex * pageSize), { total: rows.length })
+  return ok(pageOf(rows, body), { total: rows.length })
 }
 
 /** `state` "0"/"1" keeps the unanswered/answered letters; anything else keeps all. */

@@ -1,7 +1,7 @@
 // Messages of the signed-in person: notices, activity reminders and community news, each
 // pointing at the app page that shows its subject (`url`, opened with `id` = `relatedDataId`).
 // `type` 0 unread, 1 read. Every person gets the same seeded set the first time they ask.
-import { fail, ok, unauthorized, type HandlerContext, type ProjectRouter, type ProjectState } from '../kit.ts'
+import { fail, ok, pageOf, unauthorized, type HandlerContext, type ProjectRouter, type ProjectState } from '../kit.ts'
 import { defineSlot } from './slots.ts'
 import { noticesOf } from './notices.ts'
 import { activitiesOf } from './activities.ts'
@@ -63,19 +63,12 @@ function inboxOf(state: ProjectState, userId: string): DemoMessage[] {
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
-function positive(value: unknown, fallback: number): number {
-  const n = Math.floor(Number(value))
-  return Number.isFinite(n) && n > 0 ? n : fallback
-}
-
 function query(ctx: HandlerContext<ProjectState>) {
   if (!ctx.user) return unauthorized()
   const box = inboxOf(ctx.state, ctx.user.userId)
   const type = text(ctx.body.type) === '1' ? 1 : 0
   const rows = box.filter((m) => m.type === type)
-  const pageIndex = positive(ctx.body.pageIndex, 1)
-  const pageSize = positive(ctx.body.pageSize, 10)
-  return ok(rows.slice((pageIndex - 1) * pageSize, pageIndex * pageSize), {
+  return ok(pageOf(rows, ctx.body), {
     total: rows.length,
     yiDu: box.filter((m) => m.type === 1).length,
   })

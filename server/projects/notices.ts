@@ -1,24 +1,18 @@
 // Notices of the street office: the paged list of `/app/zw/notice/findAllTz`, newest first.
 // `pageCount` carries the number of rows of the whole list.
 import { fail, ok } from '../core/reply.ts'
+import { pageOf } from '../core/paging.ts'
 import { noticeFixture, type NoticeFixture } from '../fixtures/notices.ts'
 import { defineSlot } from './slots.ts'
 import type { ProjectRouter } from './router.ts'
 
 export const noticesOf = defineSlot<NoticeFixture[]>('notices', () => noticeFixture())
 
-function positive(value: unknown, fallback: number): number {
-  const n = Math.floor(Number(value))
-  return Number.isFinite(n) && n > 0 ? n : fallback
-}
-
 export function register(r: ProjectRouter): void {
   r.post('/app/zw/notice/findAllTz', (ctx) => {
     const { sendState } = ctx.body
-    const pageIndex = positive(ctx.body.pageIndex, 1)
-    const pageSize = positive(ctx.body.pageSize, 10)
     const rows = noticesOf(ctx.state).filter((n) => sendState === undefined || sendState === '' || n.sendState === Number(sendState))
-    const page = rows.slice((pageIndex - 1) * pageSize, pageIndex * pageSize)
+    const page = pageOf(rows, ctx.body)
     return ok(page, { pageCount: rows.length })
   })
 

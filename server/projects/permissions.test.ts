@@ -1,20 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startServer, type TestServer } from '../testing/harness.ts'
-import { DEMO_PASSWORD, residentWang, staffLi } from '../fixtures/users.ts'
+import { describe, expect, it } from 'vitest'
+import { tokenOf, useDemoServer } from '../testing/harness.ts'
+import { residentWang, staffLi } from '../fixtures/users.ts'
 import { WORK_CODES } from '../../src/pages/tarbar/gongzuoMenu.ts'
 
-let srv: TestServer
-beforeAll(async () => {
-  srv = await startServer()
-})
-afterAll(() => srv.close())
-beforeEach(() => srv.post('/__test__/reset'))
-
-async function tokenOf(project: string, mobile: string): Promise<string> {
-  const res = await srv.post(`/${project}/qx/user/login`, { mobile, password: DEMO_PASSWORD, sign: 'app', loginType: 1 })
-  return (res.json?.data as { token: string }).token
-}
+const srv = useDemoServer({}, { reset: true })
 
 async function codes(project: string, token: string): Promise<string[]> {
   const res = await srv.post(`/${project}/qx/menu/queryallMenuinfo`, undefined, { token })
@@ -28,7 +18,7 @@ describe('staff permission list', () => {
   })
 
   it('gives the lead grid member on mervod every code the work tab reads', async () => {
-    const list = await codes('mervod', await tokenOf('mervod', staffLi.mobile))
+    const list = await codes('mervod', await tokenOf(srv, staffLi.mobile))
     expect([...list].sort()).toEqual([...WORK_CODES].sort())
   })
 
@@ -36,6 +26,6 @@ describe('staff permission list', () => {
     ['the same person on hexlin gets a few', 'hexlin', staffLi.mobile, ['merchant_info_add', 'zhhdSjxx', 'tousuguanli', 'disputesInvestigate']],
     ['a resident gets none', 'mervod', residentWang.mobile, []],
   ])('%s', async (_, project, mobile, expected) => {
-    expect(await codes(project, await tokenOf(project, mobile))).toEqual(expected)
+    expect(await codes(project, await tokenOf(srv, mobile, project))).toEqual(expected)
   })
 })

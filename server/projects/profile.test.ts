@@ -1,14 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startServer, type TestServer } from '../testing/harness.ts'
+import { describe, expect, it } from 'vitest'
+import { useDemoServer } from '../testing/harness.ts'
 import { WORLD_HEADER } from '../testing/worldNames.ts'
 import { DEMO_PASSWORD, residentChen, residentWang, staffLi, type DemoUser } from '../fixtures/users.ts'
 
-let srv: TestServer
-beforeAll(async () => {
-  srv = await startServer()
-})
-afterAll(() => srv.close())
+const srv = useDemoServer()
 
 let worldCount = 0
 /** a signed-in person on freshly seeded data of their own */

@@ -1,20 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startServer, type TestServer } from '../testing/harness.ts'
-import { DEMO_PASSWORD, partyZhao, residentChen, residentWang } from '../fixtures/users.ts'
+import { describe, expect, it } from 'vitest'
+import { tokenOf, useDemoServer } from '../testing/harness.ts'
+import { partyZhao, residentChen, residentWang } from '../fixtures/users.ts'
 
-let srv: TestServer
-beforeAll(async () => {
-  srv = await startServer()
-})
-afterAll(() => srv.close())
-beforeEach(() => srv.post('/__test__/reset'))
+const srv = useDemoServer({}, { reset: true })
 
 type Row = Record<string, unknown>
 
 async function as(mobile: string) {
-  const login = await srv.post('/mervod/qx/user/login', { mobile, password: DEMO_PASSWORD, sign: 'app', loginType: 1 })
-  const token = (login.json?.data as { token: string }).token
+  const token = await tokenOf(srv, mobile)
   return (path: string, body: object = {}) => srv.post(`/mervod${path}`, body, { token })
 }
 

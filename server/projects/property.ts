@@ -2,6 +2,7 @@
 // to a room (state 0 待审核, 1 已通过, 2 未通过 with the reviewer's reason). The staff review
 // reads and decides the same requests through `bindingRequestsOf`.
 import { fail, ok, unauthorized } from '../core/reply.ts'
+import { pageOf } from '../core/paging.ts'
 import type { DemoUser } from '../fixtures/users.ts'
 import { timeText } from './attachments.ts'
 import { defineSlot } from './slots.ts'
@@ -165,15 +166,8 @@ export function markOwned(state: ProjectState, propertyId: string): void {
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 
-function positive(value: unknown, fallback: number): number {
-  const n = Math.floor(Number(value))
-  return Number.isFinite(n) && n > 0 ? n : fallback
-}
-
 function page<T>(rows: T[], body: Record<string, unknown>): { data: T[]; total: number } {
-  const size = positive(body.pageSize, 10)
-  const index = positive(body.pageIndex, 1)
-  return { data: rows.slice((index - 1) * size, index * size), total: rows.length }
+  return { data: pageOf(rows, body), total: rows.length }
 }
 
 /** The resident record a request body names, when it is the signed-in person's own ('' for none). */

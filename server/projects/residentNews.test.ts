@@ -1,29 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startServer, type TestServer } from '../testing/harness.ts'
-import { DEMO_PASSWORD, partyZhao, residentWang } from '../fixtures/users.ts'
+import { describe, expect, it } from 'vitest'
+import { tokenOf, useDemoServer } from '../testing/harness.ts'
+import { partyZhao, residentWang } from '../fixtures/users.ts'
 import { routes } from '../../src/config/routes.ts'
 
-let srv: TestServer
-beforeAll(async () => {
-  srv = await startServer()
-})
-afterAll(() => srv.close())
-beforeEach(() => srv.post('/__test__/reset'))
+const srv = useDemoServer({}, { reset: true })
 
 type Row = Record<string, unknown>
 type Envelope = { state: boolean; data: Row[]; total: number; yiDu: number }
-
-async function tokenOf(mobile: string): Promise<string> {
-  const res = await srv.post('/mervod/qx/user/login', { mobile, password: DEMO_PASSWORD, sign: 'app', loginType: 1 })
-  return (res.json?.data as { token: string }).token
-}
 
 const M = '/mervod/qx/message'
 
 describe('messages', () => {
   it('lists unread and read apart, counts the read ones, and points every message at a page of the app', async () => {
-    const token = await tokenOf(residentWang.mobile)
+    const token = await tokenOf(srv, residentWang.mobile)
     const list = async (type: number, pageIndex = 1) =>
       (await srv.post(`${M}/queryShiWu`, { type, pageIndex, pageSize: 10 }, { token })).json as Envelope
     const [u1, u2, r1] = await Promise.all([list(0), list(0, 2), list(1)])
@@ -38,8 +28,8 @@ describe('messages', () => {
   })
 
   it('marks one message read by id and muId, then all; each person has an inbox of their own', async () => {
-    const wang = await tokenOf(residentWang.mobile)
-    const zhao = await tokenOf(partyZhao.mobile)
+    const wang = await tokenOf(srv, residentWang.mobile)
+    const zhao = await tokenOf(srv, partyZhao.mobile)
     const counts = async (token: string) => {
       const u = (await srv.post(`${M}/queryShiWu`, { type: 0, pageIndex: 1, pageSize: 10 }, { token })).json as Envelope
       return [u.total, u.yiDu]

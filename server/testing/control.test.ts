@@ -1,17 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startServer, type TestServer } from './harness.ts'
+import { describe, expect, it } from 'vitest'
+import { startServer, useDemoServer } from './harness.ts'
 import { WORLD_COOKIE, WORLD_HEADER } from './worlds.ts'
 
 const PING = '/mervod/demo/ping'
 const PONG = { state: true, msg: '', data: 'pong' }
 
-let srv: TestServer
-beforeAll(async () => {
-  srv = await startServer()
-})
-afterAll(() => srv.close())
-beforeEach(() => srv.post('/__test__/reset'))
+const srv = useDemoServer({}, { reset: true })
 
 const next = (spec: Record<string, unknown>, headers: Record<string, string> = {}) => srv.post('/__test__/next', { path: PING, ...spec }, headers)
 

@@ -1,6 +1,8 @@
 // Starts a demo server on a free port for a unit test, with small clients that see raw replies.
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { createDemoServer, type DemoServerOptions } from '../app.ts'
+import { DEMO_PASSWORD } from '../fixtures/users.ts'
 
 export interface RawReply {
   status: number
@@ -47,3 +49,37 @@ export async function startServer(options: DemoServerOptions = {}) {
 }
 
 export type TestServer = Awaited<ReturnType<typeof startServer>>
+
+/**
+ * The demo server of one test file: started before its tests and closed after them; with
+ * `reset`, its seeded data is laid anew before each test. Call it at the top of the file.
+ */
+export function useDemoServer(options: DemoServerOptions = {}, { reset = false } = {}): TestServer {
+  let srv: TestServer | undefined
+  const running = (): TestServer => {
+    if (!srv) throw new Error('the demo server runs only while the tests do')
+    return srv
+  }
+  beforeAll(async () => {
+    srv = await startServer(options)
+  })
+  afterAll(() => running().close())
+  if (reset) beforeEach(() => running().post('/__test__/reset'))
+  return {
+    get origin() {
+      return running().origin
+    },
+    get port() {
+      return running().port
+    },
+    raw: (...args) => running().raw(...args),
+    post: (...args) => running().post(...args),
+    close: () => running().close(),
+  }
+}
+
+/** Signs a demo person in on `project` with the demo password and hands back the session token. */
+export async function tokenOf(srv: TestServer, mobile: string, project = 'mervod'): Promise<string> {
+  const res = await srv.post(`/${project}/qx/user/login`, { mobile, password: DEMO_PASSWORD, sign: 'app', loginType: 1 })
+  return (res.json?.data as { token: string }).token
+}

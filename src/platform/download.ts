@@ -1,5 +1,5 @@
 // File download with progress, and handing a downloaded file to the system.
-import { fail, reasonOf } from './fail'
+import { runTimed, timeoutOr } from './timedCall'
 import { files as defaultFiles, type FilesApi } from './files'
 
 export interface DownloadProgress {
@@ -97,33 +97,14 @@ function headersOf(header: DownloadOptions['header']): Record<string, string> {
 export function createDownloader(deps: DownloadDeps): DownloadApi {
   return {
     downloadFile(options) {
-      const ms = options.timeout && options.timeout > 0 ? options.timeout : DOWNLOAD_TIMEOUT
-      const controller = new AbortController()
-      return new Promise<DownloadResult>((resolve, reject) => {
-        let settled = false
-        const finish = (fn: () => void) => {
-          if (settled) return
-          settled = true
-          clearTimeout(timer)
-          fn()
+      return runTimed('downloadFile', timeoutOr(options.timeout, DOWNLOAD_TIMEOUT), async ({ signal, settled }) => {
+        const res = await deps.fetch(options.url, { headers: headersOf(options.header), signal })
+        const report = (p: DownloadProgress) => {
+          if (!settled()) options.onProgress?.(p)
         }
-        const timer = setTimeout(() => {
-          finish(() => reject(fail('downloadFile', 'timeout')))
-          controller.abort()
-        }, ms)
-        const run = async (): Promise<DownloadResult> => {
-          const res = await deps.fetch(options.url, { headers: headersOf(options.header), signal: controller.signal })
-          const report = (p: DownloadProgress) => {
-            if (!settled) options.onProgress?.(p)
-          }
-          const blob = await readBody(res, report)
-          const name = downloadName(options.url, res.headers.get('content-disposition'))
-          return { statusCode: res.status, tempFilePath: deps.files.registerLocalFile(blob, name) }
-        }
-        run().then(
-          (result) => finish(() => resolve(result)),
-          (err: unknown) => finish(() => reject(fail('downloadFile', reasonOf(err)))),
-        )
+        const blob = await readBody(res, report)
+        const name = downloadName(options.url, res.headers.get('content-disposition'))
+        return { statusCode: res.status, tempFilePath: deps.files.registerLocalFile(blob, name) }
       })
     },
     openDocument: (path) => deps.files.saveToDevice(path),

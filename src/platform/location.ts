@@ -3,6 +3,7 @@
 import gcoord from 'gcoord'
 import { settings } from '@/config/settings'
 import { fail } from './fail'
+import { timeoutOr } from './timedCall'
 
 export type CoordType = 'gcj02' | 'wgs84'
 
@@ -137,7 +138,7 @@ export function createLocation(deps: LocationDeps): LocationApi {
     async getLocation(options = {}) {
       const geo = deps.geolocation()
       if (!geo) throw fail('getLocation', 'not supported')
-      const pos = await currentPosition(geo, options.timeout && options.timeout > 0 ? options.timeout : LOCATION_TIMEOUT)
+      const pos = await currentPosition(geo, timeoutOr(options.timeout, LOCATION_TIMEOUT))
       const wgs: LngLat = [pos.coords.longitude, pos.coords.latitude]
       const gcj = toGcj02(wgs)
       const [longitude, latitude] = options.type === 'gcj02' ? gcj : wgs

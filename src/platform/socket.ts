@@ -1,6 +1,7 @@
 // The one app-level socket. A browser cannot put headers on a WebSocket, so the `token`
 // header travels as the second subprotocol (base64url), never in the address.
 import { fail, type PlatformFail } from './fail'
+import { timeoutOr } from './timedCall'
 
 export interface SocketOptions {
   url: string
@@ -59,20 +60,38 @@ function closeCode(code: number | undefined): number {
 
 export type WebSocketCtor = new (url: string, protocols?: string[]) => WebSocket
 
-class BrowserSocketTask implements SocketTask {
+/** The listeners a socket task keeps; the browser's task and the tests' fake call them alike. */
+export abstract class SocketListeners {
+  protected opens: (() => void)[] = []
+  protected errors: ((err: PlatformFail) => void)[] = []
+  protected closes: ((info: SocketCloseInfo) => void)[] = []
+  protected messages: ((msg: SocketMessage) => void)[] = []
+
+  onOpen(cb: () => void) {
+    this.opens.push(cb)
+  }
+  onError(cb: (err: PlatformFail) => void) {
+    this.errors.push(cb)
+  }
+  onClose(cb: (info: SocketCloseInfo) => void) {
+    this.closes.push(cb)
+  }
+  onMessage(cb: (msg: SocketMessage) => void) {
+    this.messages.push(cb)
+  }
+}
+
+class BrowserSocketTask extends SocketListeners implements SocketTask {
   private ws: WebSocket
-  private opens: (() => void)[] = []
-  private errors: ((err: PlatformFail) => void)[] = []
-  private closes: ((info: SocketCloseInfo) => void)[] = []
-  private messages: ((msg: SocketMessage) => void)[] = []
   private timer: ReturnType<typeof setTimeout> | undefined
   private timedOut = false
 
   constructor(Ctor: WebSocketCtor, options: SocketOptions) {
+    super()
     const protocols = socketProtocols(options.header)
     this.ws = protocols.length ? new Ctor(options.url, protocols) : new Ctor(options.url)
     this.ws.binaryType = 'arraybuffer'
-    const ms = options.timeout && options.timeout > 0 ? options.timeout : SOCKET_TIMEOUT
+    const ms = timeoutOr(options.timeout, SOCKET_TIMEOUT)
     this.timer = setTimeout(() => {
       if (this.ws.readyState !== 0) return
       this.timedOut = true
@@ -96,18 +115,6 @@ class BrowserSocketTask implements SocketTask {
     })
   }
 
-  onOpen(cb: () => void) {
-    this.opens.push(cb)
-  }
-  onError(cb: (err: PlatformFail) => void) {
-    this.errors.push(cb)
-  }
-  onClose(cb: (info: SocketCloseInfo) => void) {
-    this.closes.push(cb)
-  }
-  onMessage(cb: (msg: SocketMessage) => void) {
-    this.messages.push(cb)
-  }
   send({ data }: { data: string | ArrayBuffer }): boolean {
     if (this.ws.readyState !== 1) return false
     this.ws.send(data)

@@ -1,5 +1,5 @@
 // Multipart upload of one local file, with headers and extra form fields.
-import { fail, reasonOf } from './fail'
+import { runTimed, timeoutOr } from './timedCall'
 import { files as defaultFiles, type FilesApi } from './files'
 
 export interface UploadOptions {
@@ -62,35 +62,16 @@ function uploadHeaders(header: UploadOptions['header']): Record<string, string> 
 export function createUploader(deps: UploadDeps): UploadApi {
   return {
     uploadFile(options) {
-      const ms = options.timeout && options.timeout > 0 ? options.timeout : UPLOAD_TIMEOUT
-      const controller = new AbortController()
-      return new Promise<UploadResult>((resolve, reject) => {
-        let settled = false
-        const finish = (fn: () => void) => {
-          if (settled) return
-          settled = true
-          clearTimeout(timer)
-          fn()
-        }
-        const timer = setTimeout(() => {
-          finish(() => reject(fail('uploadFile', 'timeout')))
-          controller.abort()
-        }, ms)
-        const run = async (): Promise<UploadResult> => {
-          const file = await deps.files.readLocalFile(options.filePath, controller.signal)
-          const form = buildUploadForm(file, deps.files.localFileName(options.filePath), options)
-          const res = await deps.fetch(options.url, {
-            method: 'POST',
-            headers: uploadHeaders(options.header),
-            body: form,
-            signal: controller.signal,
-          })
-          return { statusCode: res.status, data: await res.text() }
-        }
-        run().then(
-          (result) => finish(() => resolve(result)),
-          (err: unknown) => finish(() => reject(fail('uploadFile', reasonOf(err)))),
-        )
+      return runTimed('uploadFile', timeoutOr(options.timeout, UPLOAD_TIMEOUT), async ({ signal }) => {
+        const file = await deps.files.readLocalFile(options.filePath, signal)
+        const form = buildUploadForm(file, deps.files.localFileName(options.filePath), options)
+        const res = await deps.fetch(options.url, {
+          method: 'POST',
+          headers: uploadHeaders(options.header),
+          body: form,
+          signal,
+        })
+        return { statusCode: res.status, data: await res.text() }
       })
     },
   }

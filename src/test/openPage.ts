@@ -11,6 +11,7 @@ import { loadPage } from '@/pageModules'
 import { useFakeImage } from '@/platform/fakes/image'
 import { useFakeUploader } from '@/platform/fakes/upload'
 import { setupApp, type HarnessOptions } from './harness'
+import { openRoutes } from './shellPage'
 
 type Net = ReturnType<typeof setupApp>['net']
 
@@ -37,7 +38,5 @@ export async function openPage(url: string, o: HarnessOptions = {}, answer: (net
   /** what the page on top exposes */
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   const vm = (): Record<string, any> => getCurrentPages().at(-1)!.$vm
-  /** the routes of the open pages, the top last */
-  const routesOpen = () => getCurrentPages().map((p) => '/' + p.route.replace(/^\//, ''))
-  return { ...app, router, image, uploader, wrapper, page, vm, routesOpen }
+  return { ...app, router, image, uploader, wrapper, page, vm, routesOpen: openRoutes }
 }

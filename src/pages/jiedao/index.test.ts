@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import AppShell from '@/platform/shell/AppShell.vue'
-import { createTestRouter } from '@/platform/fakes/router'
-import { startPullDownRefresh, switchTab } from '@/platform/nav'
-import { routes } from '@/config/routes'
+import { flushPromises } from '@vue/test-utils'
+import { startPullDownRefresh } from '@/platform/nav'
 import { setupApp } from '@/test/harness'
+import { openShellPage } from '@/test/shellPage'
 import type { AppMenuItem } from '@/api/menu'
 import { serviceGroups } from './serviceGroups'
 import Banshi from './index.vue'
@@ -35,12 +33,8 @@ describe('办事 tab', () => {
   async function open() {
     const app = setupApp()
     app.net.ok(MENU, menu)
-    const { router } = createTestRouter(routes, { [BANSHI]: Banshi })
-    const wrapper = mount(AppShell, { props: { router } })
-    await router.start()
-    await switchTab({ url: BANSHI })
-    await flushPromises()
-    return { ...app, router, tab: () => wrapper.find(`[data-route="${BANSHI}"]`) }
+    const { router, page } = await openShellPage(BANSHI, { [BANSHI]: Banshi }, { tab: true })
+    return { ...app, router, tab: page }
   }
 
   it('lists the whole menu by group', async () => {

@@ -1,20 +1,12 @@
 // Opens the app on one of the tab pages for a test, on fake storage, network, ui and router.
-import { mount } from '@vue/test-utils'
 import type { Component } from 'vue'
-import AppShell from '@/platform/shell/AppShell.vue'
-import { createTestRouter } from '@/platform/fakes/router'
-import { getCurrentPages, switchTab } from '@/platform/nav'
-import { routes } from '@/config/routes'
+import { getCurrentPages } from '@/platform/nav'
 import { setupApp, type HarnessOptions } from '@/test/harness'
+import { openShellPage } from '@/test/shellPage'
 
 export async function openTab(path: string, page: Component, o: HarnessOptions = {}, settle: () => Promise<unknown>) {
   const app = setupApp(o)
-  const { router } = createTestRouter(routes, { [path]: page })
-  const wrapper = mount(AppShell, { props: { router } })
-  await router.start()
-  await switchTab({ url: path })
-  await settle()
-  const tab = () => wrapper.find(`[data-route="${path}"]`)
+  const { router, wrapper, page: tab } = await openShellPage(path, { [path]: page }, { tab: true, settle })
   return { ...app, router, wrapper, tab }
 }
 

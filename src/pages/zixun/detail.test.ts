@@ -1,11 +1,7 @@
 import '@/test/domForSanitizer'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import AppShell from '@/platform/shell/AppShell.vue'
-import { createTestRouter } from '@/platform/fakes/router'
-import { navigateTo } from '@/platform/nav'
-import { routes } from '@/config/routes'
 import { setupApp } from '@/test/harness'
+import { openShellPage } from '@/test/shellPage'
 import type { ArticleEntity } from '@/api/articles'
 import Detail from './detail.vue'
 
@@ -17,13 +13,8 @@ afterEach(() => vi.useRealTimers())
 
 async function openArticle(reply: { statusCode: number; data: unknown }, id = '2003') {
   const app = setupApp()
-  const { router } = createTestRouter(routes, { [ROUTE]: Detail })
   app.net.on(DETAIL, reply)
-  const wrapper = mount(AppShell, { props: { router } })
-  await router.start()
-  await navigateTo(`${ROUTE}?id=${id}`)
-  await vi.advanceTimersByTimeAsync(0)
-  const page = wrapper.find(`[data-route="${ROUTE}"]`)
+  const page = (await openShellPage(`${ROUTE}?id=${id}`, { [ROUTE]: Detail }, { settle: () => vi.advanceTimersByTimeAsync(0) })).page()
   const text = (sel: string) => (page.find(sel).exists() ? page.find(sel).text() : null)
   return { ...app, page, text }
 }

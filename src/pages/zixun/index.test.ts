@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
 import { PullRefresh, Swipe } from 'vant'
-import AppShell from '@/platform/shell/AppShell.vue'
-import { createTestRouter } from '@/platform/fakes/router'
 import { getCurrentPages, navigateBack, switchTab } from '@/platform/nav'
-import { routes } from '@/config/routes'
 import { setupApp } from '@/test/harness'
+import { openShellPage } from '@/test/shellPage'
 import type { HttpRequest } from '@/platform/http'
 import News from './index.vue'
 import Detail from './detail.vue'
@@ -34,13 +31,8 @@ function answer(req: HttpRequest) {
 
 async function openNews(signedIn: boolean) {
   const app = setupApp(signedIn ? { token: 'tok', user: { userId: 'u1', systemType: 2 } } : {})
-  const { router } = createTestRouter(routes, { [PATH]: News, '/pages/zixun/detail': Detail })
   app.net.on(LIST, answer)
-  const wrapper = mount(AppShell, { props: { router }, attachTo: document.body })
-  await router.start()
-  await switchTab({ url: PATH })
-  await settle()
-  const tab = () => wrapper.find(`[data-route="${PATH}"]`)
+  const { router, wrapper, page: tab } = await openShellPage(PATH, { [PATH]: News, '/pages/zixun/detail': Detail }, { tab: true, attach: true, settle })
   const slide = (i: number) => tab().findAll('.news__slide')[i]
   const titles = (i: number) => slide(i).findAll('.new-item__title').map((t) => t.text())
   const tapTab = async (label: string) => {

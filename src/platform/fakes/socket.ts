@@ -1,10 +1,10 @@
-import { fail, type PlatformFail } from '../fail'
+import { fail } from '../fail'
 import {
   installSocket,
+  SocketListeners,
   socketProtocols,
   type SocketApi,
   type SocketCloseInfo,
-  type SocketMessage,
   type SocketOptions,
   type SocketTask,
 } from '../socket'
@@ -12,18 +12,15 @@ import {
 type State = 'connecting' | 'open' | 'closed'
 
 /** A socket the test drives: `open()`, `message()`, `error()`, `serverClose()`; `sent` holds what the app sent. */
-export class FakeSocketTask implements SocketTask {
+export class FakeSocketTask extends SocketListeners implements SocketTask {
   state: State = 'connecting'
   sent: (string | ArrayBuffer)[] = []
   closedWith: SocketCloseInfo | undefined
   /** what the browser would offer as subprotocols */
   readonly protocols: string[]
-  private opens: (() => void)[] = []
-  private errors: ((err: PlatformFail) => void)[] = []
-  private closes: ((info: SocketCloseInfo) => void)[] = []
-  private messages: ((msg: SocketMessage) => void)[] = []
 
   constructor(readonly options: SocketOptions) {
+    super()
     this.protocols = socketProtocols(options.header)
   }
 
@@ -59,18 +56,6 @@ export class FakeSocketTask implements SocketTask {
     return this
   }
 
-  onOpen(cb: () => void) {
-    this.opens.push(cb)
-  }
-  onError(cb: (err: PlatformFail) => void) {
-    this.errors.push(cb)
-  }
-  onClose(cb: (info: SocketCloseInfo) => void) {
-    this.closes.push(cb)
-  }
-  onMessage(cb: (msg: SocketMessage) => void) {
-    this.messages.push(cb)
-  }
   send({ data }: { data: string | ArrayBuffer }): boolean {
     if (this.state !== 'open') return false
     this.sent.push(data)

@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import AppShell from '@/platform/shell/AppShell.vue'
-import { createTestRouter } from '@/platform/fakes/router'
-import { navigateBack, navigateTo } from '@/platform/nav'
-import { routes } from '@/config/routes'
+import { flushPromises } from '@vue/test-utils'
+import { navigateBack } from '@/platform/nav'
 import { setupApp } from '@/test/harness'
+import { openShellPage } from '@/test/shellPage'
 import type { AppMenuItem } from '@/api/menu'
 import More from './more.vue'
 
@@ -27,12 +25,7 @@ const menu = [
 async function open(reply: object = { statusCode: 200, data: { state: true, data: menu } }) {
   const app = setupApp()
   app.net.on(MENU, reply)
-  const { router } = createTestRouter(routes, { [MORE]: More })
-  const wrapper = mount(AppShell, { props: { router } })
-  await router.start()
-  await navigateTo({ url: MORE })
-  await flushPromises()
-  const page = () => wrapper.find(`[data-route="${MORE}"]`)
+  const { router, page } = await openShellPage(MORE, { [MORE]: More })
   return { ...app, router, page }
 }
 

@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setupApp, type HarnessOptions } from '@/test/harness'
+import type { HarnessOptions } from '@/test/harness'
+import { INFO, info, tapThrough, type GateAnswers } from '@/test/gateTap'
 import type { AppMenuItem } from '@/api/menu'
-import type { VuexDataId, VuexUser } from '@/store/types'
 import { createMoreGate } from './moreGate'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
-const INFO = '/mervod/qx/customerUser/getDtaId'
-const SHOPS = '/mervod/merchant/activity/myMerchantList'
 const HOME = 'pages/tarbar/home'
 const LOGIN = 'pages/user/login'
 const CERTIFY = 'subpages/myproject/child/renzhen'
@@ -23,21 +21,9 @@ const resident: HarnessOptions = { ...certified, dataId: { customerId: 'c1' } }
 const entry = (verification: unknown, extra: Partial<AppMenuItem> = {}): AppMenuItem =>
   ({ id: 'm1', menuName: '服务', url: 'subpages/zyz/index', params: '{"type":3,"from":"more"}', verification, ...extra }) as AppMenuItem
 
-const info = (user: VuexUser, dataId: VuexDataId = {}) => ({ statusCode: 200, data: { state: true, data: { user, dataId } } })
 const shops = (data: unknown) => ({ statusCode: 200, data: { state: true, msg: '', data } })
 
-/** Taps `item` as `who` with the answers given, lets every toast run out, and tells what the person saw and where they are. */
-async function tap(who: HarnessOptions, item: AppMenuItem, answers: { info?: object; shops?: object } = {}) {
-  const app = setupApp(who)
-  if (answers.info) app.net.on(INFO, answers.info)
-  if (answers.shops) app.net.on(SHOPS, answers.shops)
-  await app.router.start()
-  await createMoreGate().tap(item)
-  await vi.advanceTimersByTimeAsync(5000)
-  const pages = app.router.getCurrentPages()
-  const top = pages[pages.length - 1]
-  return { ...app, toasts: app.ui.toasts, top: { route: top.route, options: top.options }, depth: pages.length }
-}
+const tap = (who: HarnessOptions, item: AppMenuItem, answers?: GateAnswers) => tapThrough(createMoreGate, who, item, answers)
 
 const said = (title: string, icon = 'none', duration = 2000) => [{ title, icon, duration }]
 const stays = { route: HOME, options: {} }

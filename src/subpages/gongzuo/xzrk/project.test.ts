@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import AppShell from '@/platform/shell/AppShell.vue'
-import { createTestRouter } from '@/platform/fakes/router'
-import { getCurrentPages, navigateTo } from '@/platform/nav'
+import { flushPromises } from '@vue/test-utils'
+import { getCurrentPages } from '@/platform/nav'
 import { storage } from '@/platform/storage'
-import { routes } from '@/config/routes'
 import { setupApp } from '@/test/harness'
+import { openShellPage } from '@/test/shellPage'
 import Picker from './project.vue'
 
 const PICKER = '/subpages/gongzuo/xzrk/project'
@@ -23,14 +21,10 @@ afterEach(() => vi.useRealTimers())
 async function open(handed: unknown) {
   const app = setupApp({ token: 't', user: { systemType: 1 } })
   app.net.ok(LIST, projects, { total: 2 })
-  const { router } = createTestRouter(routes, { [PICKER]: Picker })
-  const wrapper = mount(AppShell, { props: { router } })
-  await router.start()
-  if (handed !== undefined) storage.setStorageSync(KEY, handed)
-  await navigateTo({ url: '/subpages/gongzuo/xzrk/rkxz' })
-  await navigateTo({ url: PICKER })
-  await flushPromises()
-  const page = () => wrapper.find(`[data-route="${PICKER}"]`)
+  const started = () => {
+    if (handed !== undefined) storage.setStorageSync(KEY, handed)
+  }
+  const { page } = await openShellPage(PICKER, { [PICKER]: Picker }, { started, below: ['/subpages/gongzuo/xzrk/rkxz'] })
   const rows = () => page().findAll('[data-test="project-row"]')
   return { ...app, page, rows }
 }

@@ -6,8 +6,6 @@ import { queryProjects, type BuildingProject } from '@/api/property'
 import { envelopePage, type PageReply, type PageRequest } from '@/utils/pagedList'
 import { PROJECT_FORM_KEY, leaveHandover, type Handed } from '@/utils/handover'
 
-export const SEARCH_DELAY = 500
-
 export async function loadProjects(name: string, req: PageRequest): Promise<PageReply<BuildingProject>> {
   const res = await queryProjects(req.params, name)
   if (!succeeded(res)) throw new Error('project list refused')

@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import AppShell from '@/platform/shell/AppShell.vue'
-import { createTestRouter } from '@/platform/fakes/router'
-import { getCurrentPages, navigateBack, navigateTo } from '@/platform/nav'
-import { routes } from '@/config/routes'
+import { getCurrentPages, navigateBack } from '@/platform/nav'
 import { setupApp, type HarnessOptions } from '@/test/harness'
+import { openShellPage } from '@/test/shellPage'
 import type { HttpRequest } from '@/platform/http'
 import NoticeList from './index.vue'
 import NoticeDetail from './child/detail.vue'
@@ -38,13 +35,8 @@ function notices(n: number) {
 
 async function open(opts: HarnessOptions, list: Parameters<ReturnType<typeof setupApp>['net']['on']>[1]) {
   const app = setupApp(opts)
-  const { router } = createTestRouter(routes, { [LIST_PAGE]: NoticeList, [DETAIL_PAGE]: NoticeDetail })
   app.net.on(LIST, list)
-  const wrapper = mount(AppShell, { props: { router }, attachTo: document.body })
-  await router.start()
-  await navigateTo({ url: LIST_PAGE })
-  await settle(50)
-  const page = () => wrapper.find(`[data-route="${LIST_PAGE}"]`)
+  const { router, wrapper, page } = await openShellPage(LIST_PAGE, { [LIST_PAGE]: NoticeList, [DETAIL_PAGE]: NoticeDetail }, { attach: true, settle: () => settle(50) })
   const titles = () => page().findAll('.notice-card__title').map((t) => t.text())
   return { ...app, router, wrapper, page, titles }
 }
@@ -105,13 +97,9 @@ describe('notice list', () => {
 describe('notice detail', () => {
   async function openDetail(reply: Parameters<ReturnType<typeof setupApp>['net']['on']>[1]) {
     const app = setupApp(resident)
-    const { router } = createTestRouter(routes, { [DETAIL_PAGE]: NoticeDetail })
     app.net.on(DETAIL, reply)
-    const wrapper = mount(AppShell, { props: { router }, attachTo: document.body })
-    await router.start()
-    await navigateTo({ url: `${DETAIL_PAGE}?id=n1002` })
-    await settle(50)
-    return { ...app, page: wrapper.find(`[data-route="${DETAIL_PAGE}"]`) }
+    const { page } = await openShellPage(`${DETAIL_PAGE}?id=n1002`, { [DETAIL_PAGE]: NoticeDetail }, { attach: true, settle: () => settle(50) })
+    return { ...app, page: page() }
   }
 
   const notice = {

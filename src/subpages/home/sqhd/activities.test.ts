@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import AppShell from '@/platform/shell/AppShell.vue'
-import { createTestRouter } from '@/platform/fakes/router'
-import { getCurrentPages, navigateTo } from '@/platform/nav'
-import { routes } from '@/config/routes'
+import { getCurrentPages } from '@/platform/nav'
 import { setupApp } from '@/test/harness'
+import { openShellPage } from '@/test/shellPage'
 import type { HttpRequest } from '@/platform/http'
 import Activities from './index.vue'
 import ActivityPage from './detail.vue'
@@ -30,16 +27,11 @@ const activity = (n: number) => ({
 
 async function openActivities() {
   const app = setupApp({})
-  const { router } = createTestRouter(routes, { [PAGE]: Activities, [DETAIL_PAGE]: ActivityPage })
   app.net.on(LIST, (req: HttpRequest) => {
     const b = req.data as { pageIndex: number }
     return { statusCode: 200, data: { state: true, msg: '', data: b.pageIndex === 1 ? [activity(1), activity(2)] : [], total: 2 } }
   })
-  const wrapper = mount(AppShell, { props: { router }, attachTo: document.body })
-  await router.start()
-  await navigateTo({ url: PAGE })
-  await settle(50)
-  const view = () => wrapper.find(`[data-route="${PAGE}"]`)
+  const { page: view } = await openShellPage(PAGE, { [PAGE]: Activities, [DETAIL_PAGE]: ActivityPage }, { attach: true, settle: () => settle(50) })
   const bodies = () => app.net.bodies(LIST) as Record<string, unknown>[]
   return { ...app, view, bodies }
 }
@@ -86,13 +78,8 @@ describe('community activities', () => {
 describe('activity page', () => {
   it('names the day once for an activity ending the day it starts, and shows its text as text', async () => {
     const app = setupApp({})
-    const { router } = createTestRouter(routes, { [DETAIL_PAGE]: ActivityPage })
     app.net.ok(DETAIL, { ...activity(5), endTime: '2026-12-30 17:00:00', address: '社区广场', limit: 0, joined: 12, content: '<b>自带水杯</b>' })
-    const wrapper = mount(AppShell, { props: { router }, attachTo: document.body })
-    await router.start()
-    await navigateTo({ url: `${DETAIL_PAGE}?id=hd5` })
-    await settle(50)
-    const view = wrapper.find(`[data-route="${DETAIL_PAGE}"]`)
+    const view = (await openShellPage(`${DETAIL_PAGE}?id=hd5`, { [DETAIL_PAGE]: ActivityPage }, { attach: true, settle: () => settle(50) })).page()
     const values = view.findAll('.van-cell').map((c) => c.text())
     expect(values).toEqual(['活动时间2026-12-30 14:30 - 17:00', '活动地点社区广场', '主办单位翠苑一区社区', '报名人数12 人（不限名额）'])
     expect(view.find('.activity__intro-text').element.textContent).toBe('<b>自带水杯</b>')

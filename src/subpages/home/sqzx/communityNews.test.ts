@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import AppShell from '@/platform/shell/AppShell.vue'
 import { createTestRouter } from '@/platform/fakes/router'
-import { getCurrentPages, navigateTo } from '@/platform/nav'
+import { getCurrentPages } from '@/platform/nav'
 import { routes } from '@/config/routes'
 import { setupApp } from '@/test/harness'
+import { openShellPage } from '@/test/shellPage'
 import type { HttpRequest } from '@/platform/http'
 import CommunityNews from './index.vue'
 import CommunityNewsList from './components/CommunityNewsList.vue'
@@ -32,15 +32,12 @@ function articles(n: number) {
 const page = (pageIndex: number) => ({ sign: 10, pageIndex, pageSize: 10 })
 
 describe('community news page', () => {
+  const openNews = () => openShellPage(PAGE, { [PAGE]: CommunityNews }, { attach: true, settle: () => settle(50) })
+
   it('lists channel 10 without isRel to its end, with date and time, and opens the article page', async () => {
     const app = setupApp({ token: 'tok', user: { userId: 'u1', systemType: 2 } })
-    const { router } = createTestRouter(routes, { [PAGE]: CommunityNews })
     app.net.on(LIST, articles(13))
-    const wrapper = mount(AppShell, { props: { router }, attachTo: document.body })
-    await router.start()
-    await navigateTo({ url: PAGE })
-    await settle(50)
-    const view = wrapper.find(`[data-route="${PAGE}"]`)
+    const view = (await openNews()).page()
     expect(app.net.bodies(LIST)).toEqual([page(1), page(2)])
     expect(view.findAll('.new-item')).toHaveLength(13)
     expect(view.find('.new-item__time').text()).toBe('2024-06-18 09:30:00')
@@ -53,13 +50,8 @@ describe('community news page', () => {
 
   it('says "暂无相关数据" for an empty channel', async () => {
     const app = setupApp({ token: 'tok', user: { userId: 'u1', systemType: 2 } })
-    const { router } = createTestRouter(routes, { [PAGE]: CommunityNews })
     app.net.on(LIST, articles(0))
-    const wrapper = mount(AppShell, { props: { router }, attachTo: document.body })
-    await router.start()
-    await navigateTo({ url: PAGE })
-    await settle(50)
-    expect(wrapper.find(`[data-route="${PAGE}"]`).text()).toContain('暂无相关数据')
+    expect((await openNews()).page().text()).toContain('暂无相关数据')
   })
 })
 

@@ -1,10 +1,7 @@
 // The account pages mounted in the app shell on the fakes, for the tests beside them.
-import { flushPromises, mount } from '@vue/test-utils'
-import AppShell from '@/platform/shell/AppShell.vue'
-import { createTestRouter } from '@/platform/fakes/router'
-import { getCurrentPages } from '@/platform/nav'
-import { routes } from '@/config/routes'
+import { flushPromises } from '@vue/test-utils'
 import { setupApp, type HarnessOptions } from '@/test/harness'
+import { openRoutes, openShellPage } from '@/test/shellPage'
 import type { VuexUser } from '@/store/types'
 import Gerenxinxi from './gerenxinxi.vue'
 import Setting from './setting.vue'
@@ -41,31 +38,15 @@ export async function openAccountPage(url: string, user?: VuexUser, options: Har
   const app = setupApp(user ? { token: 'tok-1', user, ...options } : options)
   // the refresh answers with the person as they are, unless a test says otherwise
   if (user) app.net.on(GET_INFO, () => ({ statusCode: 200, data: { state: true, msg: '', data: { user: structuredClone(user), dataId: {} } } }))
-  const { router, history } = createTestRouter(routes, pages)
-  const wrapper = mount(AppShell, { props: { router } })
-  await router.start()
-  await router.navigateTo({ url })
-  await flushPromises()
-
-  const top = () => wrapper.find(`[data-route="${router.top.value?.path}"]`)
-  const input = (name: string) => top().find(`input[name="${name}"]`)
-  const errorOf = (name: string) => input(name).element.closest('.van-field')?.querySelector('.van-field__error-message')?.textContent ?? ''
-  const fill = async (values: Record<string, string>) => {
-    for (const [name, value] of Object.entries(values)) await input(name).setValue(value)
-    await flushPromises()
-  }
-  const submit = async () => {
-    await top().find('form').trigger('submit')
-    await flushPromises()
-  }
+  const opened = await openShellPage(url, pages)
+  const { top } = opened
   const tapRow = async (row: string) => {
     await top().find(`[data-row="${row}"]`).trigger('click')
     await flushPromises()
   }
   /** whether the popup or overlay around `el` is drawn */
   const shown = (selector: string) => !/display: none/.test(top().find(selector).element.closest('.van-popup, .van-overlay')?.getAttribute('style') ?? '')
-  const stack = () => getCurrentPages().map((p) => '/' + p.route)
-  return { ...app, router, history, wrapper, top, input, errorOf, fill, submit, tapRow, shown, stack }
+  return { ...app, ...opened, tapRow, shown, stack: openRoutes }
 }
 
 export type AccountPage = Awaited<ReturnType<typeof openAccountPage>>

@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import AppShell from '@/platform/shell/AppShell.vue'
-import { createTestRouter } from '@/platform/fakes/router'
-import { getCurrentPages, navigateBack, navigateTo } from '@/platform/nav'
-import { routes } from '@/config/routes'
+import { getCurrentPages, navigateBack } from '@/platform/nav'
 import { setupApp } from '@/test/harness'
+import { openShellPage } from '@/test/shellPage'
 import type { HttpReply, HttpRequest } from '@/platform/http'
 import MessagePage from '../message.vue'
 import { messageTarget, type MessageRow } from './messageApi'
@@ -81,13 +78,8 @@ function inbox(unread: number, read: number, url = NOTICE) {
 
 async function openMessages(box: ReturnType<typeof inbox>) {
   const app = setupApp({ token: 'tok', user: { userId: 'u1', systemType: 2 } })
-  const { router } = createTestRouter(routes, { [PAGE]: MessagePage })
   app.net.on(Q, box.query).on(READ_ONE, box.readOne).on(READ_ALL, box.readAll)
-  const wrapper = mount(AppShell, { props: { router }, attachTo: document.body })
-  await router.start()
-  await navigateTo({ url: PAGE })
-  await settle(50)
-  const view = () => wrapper.find(`[data-route="${PAGE}"]`)
+  const { page: view } = await openShellPage(PAGE, { [PAGE]: MessagePage }, { attach: true, settle: () => settle(50) })
   const labels = () => view().findAll('.van-tab').map((x) => x.text())
   const slide = (i: number) => view().findAll('.messages__slide')[i]
   const rows = (i: number) => slide(i).findAll('.message')

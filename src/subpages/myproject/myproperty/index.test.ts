@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import AppShell from '@/platform/shell/AppShell.vue'
-import { createTestRouter } from '@/platform/fakes/router'
+import { flushPromises } from '@vue/test-utils'
 import { navigateBack, navigateTo } from '@/platform/nav'
 import { ui } from '@/platform/ui'
-import { routes } from '@/config/routes'
 import { setupApp, type HarnessOptions } from '@/test/harness'
+import { openShellPage } from '@/test/shellPage'
 import MyProperty from './index.vue'
 
 const PAGE = '/subpages/myproject/myproperty/index'
@@ -37,12 +35,7 @@ async function open(who: HarnessOptions = resident) {
   app.net.ok(LIST, rows, { total: rows.length })
   app.net.ok(DELETE, null)
   app.net.ok(DEFAULT, null)
-  const { router } = createTestRouter(routes, { [PAGE]: MyProperty })
-  const wrapper = mount(AppShell, { props: { router } })
-  await router.start()
-  await navigateTo({ url: `${PAGE}?id=ignored` })
-  await flushPromises()
-  const page = () => wrapper.find(`[data-route="${PAGE}"]`)
+  const { router, page } = await openShellPage(`${PAGE}?id=ignored`, { [PAGE]: MyProperty })
   const card = (i: number) => page().findAll('[data-test="property-row"]')[i]
   /** the person's answer in the confirmation dialog, whose left button "确认" is the kit's cancel */
   const inDialog = (button: '确认' | '取消') => app.ui.answerModal(button === '取消')

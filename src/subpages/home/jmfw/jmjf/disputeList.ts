@@ -6,8 +6,6 @@ import { buildUrl } from '@/platform/route'
 
 export const LIST_PATH = '/customer/dissension/queryList'
 export const DETAIL_ROUTE = '/subpages/home/jmfw/jmjf/child/detail'
-/** a search waits this long after the last keystroke */
-export const SEARCH_DELAY = 500
 
 export async function loadDisputes(customerId: string | number, name: string, req: PageRequest): Promise<PageReply<DisputeRow>> {
   const res = await post<DisputeRow[]>(LIST_PATH, { customerId, name, ...req.params })

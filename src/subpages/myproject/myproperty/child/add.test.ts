@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import AppShell from '@/platform/shell/AppShell.vue'
-import { createTestRouter } from '@/platform/fakes/router'
-import { getCurrentPages, navigateBack, navigateTo } from '@/platform/nav'
+import { flushPromises } from '@vue/test-utils'
+import { getCurrentPages, navigateBack } from '@/platform/nav'
 import { storage } from '@/platform/storage'
-import { routes } from '@/config/routes'
 import { setupApp, type HarnessOptions } from '@/test/harness'
+import { openShellPage } from '@/test/shellPage'
 import Add from './add.vue'
 
 const FORM = '/subpages/myproject/myproperty/child/add'
@@ -26,13 +24,7 @@ type Form = Record<string, unknown>
 async function open(who: HarnessOptions = resident, before: () => void = () => {}) {
   const app = setupApp(who)
   app.net.ok(SAVE, null)
-  const { router } = createTestRouter(routes, { [FORM]: Add })
-  const wrapper = mount(AppShell, { props: { router } })
-  await router.start()
-  before()
-  await navigateTo({ url: FORM })
-  await flushPromises()
-  const page = () => wrapper.find(`[data-route="${FORM}"]`)
+  const { router, page } = await openShellPage(FORM, { [FORM]: Add }, { started: before })
   const vm = () => getCurrentPages().find((p) => '/' + p.route === FORM)!.$vm
   const form = () => ({ ...(vm().form as Form) })
   const top = () => getCurrentPages().at(-1)!
