@@ -66,10 +66,12 @@ test('a resident reports a dispute with a picture and finds it in the records', 
   await expect(form.locator('[data-test="result"]')).toContainText('上报成功')
   await still(page, 'dispute-result')
 
-  // back home, and to the records through the home grid's entry
+  // back home, then the home grid's entry opens the form, whose banner leads to the records
   await form.locator('[data-test="home"]').click()
   await onRoute(page, '/pages/tarbar/home')
   await topPage(page).locator('.menu-grid__entry').filter({ hasText: '纠纷上报' }).click()
+  await onRoute(page, REPORT)
+  await topPage(page).locator('[data-test="to-records"]').click()
   await onRoute(page, RECORDS)
   const list = topPage(page)
   const first = list.locator('[data-test="dispute-card"]').first()

@@ -31,9 +31,6 @@ export interface UiApi {
   showActionSheet(opts: { itemList: string[]; itemColor?: string }): Promise<{ tapIndex: number }>
 }
 
-// the loading indicator comes and goes without fading, so it never overlaps the message that follows it
-const LOADING_TRANSITION = 'tovanel-none'
-
 export function vantUi(): UiApi {
   // a message and the loading indicator are separate toasts, so hiding one never takes the other away
   allowMultipleToast()
@@ -58,7 +55,7 @@ export function vantUi(): UiApi {
       message = null
     },
     showLoading({ title = '', mask = false } = {}) {
-      loading = replace(loading, () => showLoadingToast({ message: title, duration: 0, forbidClick: mask, transition: LOADING_TRANSITION }))
+      loading = replace(loading, () => showLoadingToast({ message: title, duration: 0, forbidClick: mask }))
     },
     hideLoading() {
       loading?.close()
