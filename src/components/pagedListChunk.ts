@@ -1,9 +1,11 @@
 // One page of a PagedList. Its rows never change after it is made, and the row renderer comes
 // as a prop rather than as a forwarded slot, so appending a later page leaves this chunk alone
 // instead of running the row slot again for every row already shown.
+//
+// The page's rows sit in a block of their own: with a thousand rows as children of one element,
+// the browser's layout and paint of every appended page walk all of them; page by page, taking
+// in a page costs about the same at the thousandth row as at the tenth.
 import { defineComponent, Fragment, h, type PropType, type VNodeChild } from 'vue'
-
-
 
 export default defineComponent({
   name: 'PagedListChunk',
@@ -16,9 +18,13 @@ export default defineComponent({
   },
   setup(props) {
     return () =>
-      props.rows.map((row, i) => {
-        const index = props.start + i
-        return h(Fragment, { key: props.keyOf(row, index) }, [props.renderRow?.({ row, index })])
-      })
+      h(
+        'div',
+        { class: 'paged-list__page' },
+        props.rows.map((row, i) => {
+          const index = props.start + i
+          return h(Fragment, { key: props.keyOf(row, index) }, [props.renderRow?.({ row, index })])
+        }),
+      )
   },
 })

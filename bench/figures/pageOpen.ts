@@ -1,0 +1,53 @@
+// Figure 3: from a tap to the first frame of a sub-package page. The notice card on the home tab
+// opens the notice list, a page of the home sub-package: the first time its chunk must load,
+// and after going back the same tap opens it again with the chunk in hand.
+import type { Browser } from '@playwright/test'
+import { coldRun } from '../lib/browser.ts'
+import { BACK, HOME, HOME_DRAWN, NOTICES, drawnAt, splashGone, timeTap, top } from '../lib/app.ts'
+import type { BenchWindow } from '../lib/probe.ts'
+import { kb, median, ms, type Row } from '../lib/stats.ts'
+
+const NOTICE_CARD = `${top(HOME)} .home__notice`
+/** the card's left end, by its badge: the ticker beside it swaps its title while a finger is down */
+const ON_BADGE = { x: 24, y: 20 }
+
+export async function pageOpenFigures(browser: Browser, appURL: string, runs: number): Promise<Row[]> {
+  const cold: number[] = []
+  const warm: number[] = []
+  const files: number[] = []
+  const bytes: number[] = []
+  for (let i = 0; i < runs; i++) {
+    const run = await coldRun(browser, appURL, { drawn: HOME_DRAWN })
+    try {
+      const { page } = run
+      await page.goto('/')
+      await drawnAt(page, 'the home tab')
+      await splashGone(page)
+      await run.quiet()
+      cold.push(await timeTap(page, NOTICE_CARD, top(NOTICES), ON_BADGE))
+      await run.quiet()
+      // what the tap had to fetch of the build: scripts and style sheets, as sent (gzip)
+      const loaded = await page.evaluate(() => {
+        const since = (window as unknown as BenchWindow).__bench.tapAt ?? 0
+        return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((e) => e.startTime >= since && new URL(e.name).pathname.startsWith('/assets/'))
+          .map((e) => e.encodedBodySize)
+      })
+      files.push(loaded.length)
+      bytes.push(loaded.reduce((a, b) => a + b, 0))
+      await page.locator(BACK).tap()
+      await page.locator(top(HOME)).waitFor()
+      await run.quiet()
+      warm.push(await timeTap(page, NOTICE_CARD, top(NOTICES), ON_BADGE))
+    } finally {
+      await run.close()
+    }
+  }
+  const c = median(cold)
+  const w = median(warm)
+  return [
+    { figure: 'page open, chunk not loaded (notices)', value: ms(c), target: 'under 300 ms', met: c < 300, runs: cold.map(ms).join(', ') },
+    { figure: '  files the first open fetched (gzip)', value: `${median(files)} files, ${kb(median(bytes))}` },
+    { figure: 'page open, chunk loaded (notices again)', value: ms(w), target: 'under 100 ms', met: w < 100, runs: warm.map(ms).join(', ') },
+  ]
+}
