@@ -1,7 +1,7 @@
 // Volunteering: volunteer records, organisations and join requests, activities with sign-up
 // and the camera clock-in, service hours and their exchange for points.
 import type { DemoUser, HandlerContext, ProjectRouter, ProjectState, Reply } from '../kit.ts'
-import { defineSlot, fail, ok, unauthorized } from '../kit.ts'
+import { defineSlot, fail, ok, pageOf, unauthorized } from '../kit.ts'
 import { codeLists, nations } from '../fixtures/dictionary.ts'
 import {
   POINTS_PER_HOUR,
@@ -181,9 +181,7 @@ function joinedList(ctx: Ctx): Reply {
 }
 
 function page<T>(rows: T[], body: Record<string, unknown>): Reply {
-  const size = Math.max(1, Number(body.pageSize) || 10)
-  const index = Math.max(1, Number(body.pageIndex) || 1)
-  return ok(rows.slice((index - 1) * size, index * size), { total: rows.length })
+  return ok(pageOf(rows, body), { total: rows.length })
 }
 
 function unjoinedList(ctx: Ctx): Reply {

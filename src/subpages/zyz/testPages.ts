@@ -1,10 +1,8 @@
 // The volunteer pages mounted in the app shell on the fakes, for the tests beside them.
-import { flushPromises, mount } from '@vue/test-utils'
-import AppShell from '@/platform/shell/AppShell.vue'
-import { createTestRouter } from '@/platform/fakes/router'
+import { flushPromises } from '@vue/test-utils'
 import { getCurrentPages } from '@/platform/nav'
-import { routes } from '@/config/routes'
 import { setupApp } from '@/test/harness'
+import { openShellPage } from '@/test/shellPage'
 import type { VuexDataId, VuexUser } from '@/store/types'
 import EmptyIndex from './child/emptyIndex.vue'
 import Zyzbaoming from './child/zyzbaoming.vue'
@@ -51,13 +49,7 @@ export async function openVolunteerPage(url: string, o: OpenOptions = {}) {
   const app = setupApp({ token: 'tok-1', user, dataId })
   app.net.ok(GET_INFO, { user, dataId })
   o.before?.(app.net)
-  const { router } = createTestRouter(routes, pages)
-  const wrapper = mount(AppShell, { props: { router } })
-  await router.start()
-  await router.navigateTo({ url })
-  await flushPromises()
-
-  const top = () => wrapper.find(`[data-route="${router.top.value?.path}"]`)
+  const { router, wrapper, top } = await openShellPage(url, pages)
   const input = (name: string) => top().find(`[name="${name}"]`)
   const errorOf = (name: string) => input(name).element.closest('.van-field')?.querySelector('.van-field__error-message')?.textContent ?? ''
   const tap = async (test: string) => {
