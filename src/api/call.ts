@@ -1,0 +1,100 @@
+// Calling an endpoint: `call(endpoint, body)` resolves with the data of an accepted reply.
+//
+// It rejects with
+// - `Refused` when the server answered but did not accept (its `msg` has been shown by the
+//   request layer when it has one);
+// - `BadReply` when the reply is not an envelope (a cut-off or non-JSON body) or its `data` is
+//   not of the endpoint's shape;
+// - `RequestFailure` when no usable HTTP reply came (status 401, 404, 5xx, network, time-out).
+//
+// `isTold(error)` says whether the person has already been told what went wrong, so a page
+// adds a text of its own only where nobody has spoken.
+import type { RequestOptions } from '@/platform/http'
+import { useHttp } from './requestSetup'
+import { projectUrl } from './request'
+import { isEnvelope, RequestFailure, type ResponseEnvelope } from './envelope'
+import type { Endpoint } from './endpoint'
+
+export { RequestFailure }
+
+/** The server answered and did not accept; `envelope` is its reply. */
+export class Refused extends Error {
+  constructor(readonly envelope: ResponseEnvelope) {
+    super(`refused: ${envelope.msg ?? ''}`)
+    this.name = 'Refused'
+  }
+
+  /** the server's reason, '' when it gave none */
+  get msg(): string {
+    return typeof this.envelope.msg === 'string' ? this.envelope.msg : ''
+  }
+}
+
+/** The reply could not be read: not an envelope at all, or `data` of the wrong shape. */
+export class BadReply extends Error {
+  constructor(
+    readonly kind: 'unreadable' | 'shape',
+    readonly body: unknown,
+  ) {
+    super(kind === 'unreadable' ? 'reply is not an envelope' : 'reply data has the wrong shape')
+    this.name = 'BadReply'
+  }
+}
+
+function accepted(ep: Endpoint<never, unknown, object>, env: ResponseEnvelope): boolean {
+  return ep.accept === 'code' ? Number(env.code) === 200 : !!env.state
+}
+
+function fits(shape: Endpoint<never, unknown, object>['data'], data: unknown): boolean {
+  if (shape === 'list') return Array.isArray(data)
+  if (shape === 'record') return !!data && typeof data === 'object' && !Array.isArray(data)
+  return true
+}
+
+async function send(ep: Endpoint<never, unknown, object>, body: unknown, opts?: RequestOptions): Promise<ResponseEnvelope> {
+  const http = useHttp()
+  const url = projectUrl(ep.path)
+  const reply: unknown =
+    ep.method === 'GET' ? await http.get(url, body as Record<string, unknown> | undefined, opts) : await http.post(url, body ?? {}, opts)
+  if (!isEnvelope(reply)) throw new BadReply('unreadable', reply)
+  if (!accepted(ep, reply)) throw new Refused(reply)
+  if (!fits(ep.data, reply.data)) throw new BadReply('shape', reply)
+  return reply
+}
+
+/** The data of an accepted reply. */
+export async function call<B, D, X extends object>(ep: Endpoint<B, D, X>, body: B, opts?: RequestOptions): Promise<D> {
+  const env = await send(ep as Endpoint<never, unknown, object>, body, opts)
+  return env.data as D
+}
+
+/** The whole accepted reply, for endpoints whose top-level fields matter (`total`, `fileList`…). */
+export async function callReply<B, D, X extends object>(ep: Endpoint<B, D, X>, body: B, opts?: RequestOptions): Promise<ResponseEnvelope<D> & X> {
+  return (await send(ep as Endpoint<never, unknown, object>, body, opts)) as ResponseEnvelope<D> & X
+}
+
+/** Whether the person has already been told of this failure (by the request layer). */
+export function isTold(error: unknown): boolean {
+  if (error instanceof Refused) return !!error.msg
+  if (error instanceof RequestFailure) {
+    if (error.reason === 'aborted') return true
+    if (error.reason !== 'status') return true
+    return error.statusCode === 401 || error.statusCode === 404
+  }
+  return false
+}
+
+/**
+ * Whether a request may have been carried out although the app cannot tell: nothing came back
+ * (network, time-out) or what came back cannot be read.
+ */
+export function outcomeUnknown(error: unknown): boolean {
+  if (error instanceof BadReply) return error.kind === 'unreadable'
+  if (error instanceof RequestFailure) return error.reason === 'network' || error.reason === 'timeout'
+  return false
+}
+
+/** A server error (5xx): the request was not carried out as asked. */
+export function serverError(error: unknown): boolean {
+  return error instanceof RequestFailure && error.reason === 'status' && error.statusCode >= 500
+}
