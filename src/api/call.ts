@@ -15,6 +15,9 @@ import { projectUrl } from './request'
 import { isEnvelope, RequestFailure, type ResponseEnvelope } from './envelope'
 import type { Endpoint } from './endpoint'
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyEndpoint = Endpoint<any, unknown, object>
+
 export { RequestFailure }
 
 /** The server answered and did not accept; `envelope` is its reply. */
@@ -41,17 +44,17 @@ export class BadReply extends Error {
   }
 }
 
-function accepted(ep: Endpoint<never, unknown, object>, env: ResponseEnvelope): boolean {
+function accepted(ep: AnyEndpoint, env: ResponseEnvelope): boolean {
   return ep.accept === 'code' ? Number(env.code) === 200 : !!env.state
 }
 
-function fits(shape: Endpoint<never, unknown, object>['data'], data: unknown): boolean {
+function fits(shape: AnyEndpoint['data'], data: unknown): boolean {
   if (shape === 'list') return Array.isArray(data)
   if (shape === 'record') return !!data && typeof data === 'object' && !Array.isArray(data)
   return true
 }
 
-async function send(ep: Endpoint<never, unknown, object>, body: unknown, opts?: RequestOptions): Promise<ResponseEnvelope> {
+async function send(ep: AnyEndpoint, body: unknown, opts?: RequestOptions): Promise<ResponseEnvelope> {
   const http = useHttp()
   const url = projectUrl(ep.path)
   const reply: unknown =
@@ -64,13 +67,13 @@ async function send(ep: Endpoint<never, unknown, object>, body: unknown, opts?: 
 
 /** The data of an accepted reply. */
 export async function call<B, D, X extends object>(ep: Endpoint<B, D, X>, body: B, opts?: RequestOptions): Promise<D> {
-  const env = await send(ep as Endpoint<never, unknown, object>, body, opts)
+  const env = await send(ep, body, opts)
   return env.data as D
 }
 
 /** The whole accepted reply, for endpoints whose top-level fields matter (`total`, `fileList`…). */
 export async function callReply<B, D, X extends object>(ep: Endpoint<B, D, X>, body: B, opts?: RequestOptions): Promise<ResponseEnvelope<D> & X> {
-  return (await send(ep as Endpoint<never, unknown, object>, body, opts)) as ResponseEnvelope<D> & X
+  return (await send(ep, body, opts)) as ResponseEnvelope<D> & X
 }
 
 /** Whether the person has already been told of this failure (by the request layer). */
