@@ -5,6 +5,7 @@ import type { WebSocket } from 'ws'
 import type { Reply } from './reply.ts'
 import type { DemoUser } from '../fixtures/users.ts'
 import type { World } from '../world.ts'
+import type { Endpoint } from '../../src/api/endpoint.ts'
 
 export interface RequestContext<S> {
   req: IncomingMessage
@@ -34,6 +35,12 @@ export interface HandlerContext<S> extends RequestContext<S> {
 }
 
 export type Handler<S> = (ctx: HandlerContext<S>) => Reply | Promise<Reply>
+
+/** The fields of a body as the app declares them; what arrives may still be missing or of another type. */
+export type BodyFields<B> = { [K in keyof B]?: unknown } & Record<string, unknown>
+
+/** A handler of one endpoint of the app. */
+export type EndpointHandler<S, B> = (ctx: HandlerContext<S> & { body: BodyFields<B> }) => Reply | Promise<Reply>
 export type SocketHandler<S> = (ws: WebSocket, ctx: RequestContext<S>) => void
 
 type Method = 'GET' | 'POST'
@@ -41,6 +48,12 @@ type Method = 'GET' | 'POST'
 export class Router<S> {
   private readonly routes = new Map<string, Map<Method, Handler<S>>>()
   private readonly socketRoutes = new Map<string, SocketHandler<S>>()
+
+  /** The handler of an endpoint of the app, at its path and with its method. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  on<B>(ep: Endpoint<B, any, object>, handler: EndpointHandler<S, B>): this {
+    return this.add(ep.method, ep.path, handler as Handler<S>)
+  }
 
   post(path: string, handler: Handler<S>): this {
     return this.add('POST', path, handler)

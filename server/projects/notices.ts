@@ -5,11 +5,12 @@ import { pageOf } from '../core/paging.ts'
 import { noticeFixture, type NoticeFixture } from '../fixtures/notices.ts'
 import { defineSlot } from './slots.ts'
 import type { ProjectRouter } from './router.ts'
+import { notices } from '../../src/api/families/notices.ts'
 
 export const noticesOf = defineSlot<NoticeFixture[]>('notices', () => noticeFixture())
 
 export function register(r: ProjectRouter): void {
-  r.post('/app/zw/notice/findAllTz', (ctx) => {
+  r.on(notices.list, (ctx) => {
     const { sendState } = ctx.body
     const rows = noticesOf(ctx.state).filter((n) => sendState === undefined || sendState === '' || n.sendState === Number(sendState))
     const page = pageOf(rows, ctx.body)
@@ -17,7 +18,7 @@ export function register(r: ProjectRouter): void {
   })
 
   // one notice by id, for the notice page
-  r.post('/app/zw/notice/LookNotice', (ctx) => {
+  r.on(notices.detail, (ctx) => {
     const notice = noticesOf(ctx.state).find((n) => n.id === String(ctx.body.id ?? ''))
     return notice ? ok(notice) : fail('公告不存在或已撤回')
   })

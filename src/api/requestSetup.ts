@@ -18,6 +18,8 @@ export const SIGN_IN_DELAY = 1500
 const NETWORK_TOAST_GAP = 2000
 
 let client: HttpClient | null = null
+/** pages showing a loading state of their own; while any does, the shared indicator stays away */
+let pagesLoading = 0
 let signInTimer: ReturnType<typeof setTimeout> | null = null
 let lastNetworkToast = -Infinity
 
@@ -75,7 +77,9 @@ export function requestSetup(options: { transport?: Transport } = {}): HttpClien
     transport: options.transport,
     loading: {
       delay: LOADING_DELAY,
-      show: () => ui.showLoading({ title: LOADING_TEXT }),
+      show: () => {
+        if (pagesLoading === 0) ui.showLoading({ title: LOADING_TEXT })
+      },
       hide: () => ui.hideLoading(),
     },
   })
@@ -89,8 +93,22 @@ export function requestSetup(options: { transport?: Transport } = {}): HttpClien
   if (signInTimer) clearTimeout(signInTimer)
   signInTimer = null
   lastNetworkToast = -Infinity
+  pagesLoading = 0
   diag('request base address:', http.baseURL)
   return http
+}
+
+/**
+ * Runs `work` while the page shows a loading state of its own, so the person never sees two
+ * loading indicators at once.
+ */
+export async function withPageLoading<T>(work: () => Promise<T>): Promise<T> {
+  pagesLoading++
+  try {
+    return await work()
+  } finally {
+    pagesLoading--
+  }
 }
 
 export function useHttp(): HttpClient {

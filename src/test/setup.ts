@@ -1,8 +1,12 @@
 // Tests keep the diagnostic log to themselves; a test that reads it installs its own sink.
-import { afterAll, vi } from 'vitest'
+import { afterAll, afterEach, vi } from 'vitest'
+import { enableAutoUnmount } from '@vue/test-utils'
 import { setDiagSink } from '@/platform/diag'
 
 setDiagSink(() => {})
+
+// a page left mounted by one test must not answer the next test's requests
+if (typeof window !== 'undefined') enableAutoUnmount(afterEach)
 
 // DOMPurify needs browser-exact DOM behaviour that happy-dom lacks (server tests run without a DOM)
 if (typeof Node !== 'undefined') await import('./domForSanitizer')

@@ -1,9 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { enableAutoUnmount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
 import { LOGIN, LOOKUP, openUserPage, REGISTER, RESET, type UserPage } from './testPages'
 import { isMobile, PASSWORD_FORMAT } from './rules'
 
-enableAutoUnmount(afterEach)
 
 const CHECK = '/mervod/qx/customerUser/verificationCode'
 

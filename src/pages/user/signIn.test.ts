@@ -1,12 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { buildStore, store } from '@/store'
 import { jmuList, zwuList } from '@/store/tabLists'
 import { settings } from '@/config/settings'
 import { BASE, OTHER } from '@/test/harness'
 import { HOME, LOGIN, LOOKUP, openUserPage, SELECT, type UserPage } from './testPages'
 
-enableAutoUnmount(afterEach)
 
 const MOBILE = '13900000001'
 const PASSWORD = 'Secret#Pass9'

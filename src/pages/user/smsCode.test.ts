@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount } from '@vue/test-utils'
 import { $uStore } from '@/store'
 import { OTHER } from '@/test/harness'
 import { LOGIN, openUserPage, REGISTER, RESET, type UserPage } from './testPages'
 
-enableAutoUnmount(afterEach)
 
 const SMS = '/mervod/qx/customerUser/sendSms'
 const CHECK = '/mervod/qx/customerUser/verificationCode'

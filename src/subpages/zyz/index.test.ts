@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { P, openVolunteerPage } from './testPages'
 
-enableAutoUnmount(afterEach)
 afterEach(() => vi.useRealTimers())
 
 const HOME = '/subpages/zyz/index'

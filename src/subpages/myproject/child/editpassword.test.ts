@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { setDiagSink } from '@/platform/diag'
 import { store } from '@/store'
 import { CERTIFY, EDIT_PASSWORD, GET_INFO, openAccountPage, resident, SET_PASSWORD, SETTING, staff } from './testPages'
 
-enableAutoUnmount(afterEach)
 afterEach(() => vi.useRealTimers())
 
 const RESIDENT_CHANGE = '/mervod/qx/customerUser/updatePsw'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { useFakeImage } from '@/platform/fakes/image'
 import { useFakeUploader } from '@/platform/fakes/upload'
 import { navigateBack, navigateTo } from '@/platform/nav'
@@ -8,7 +8,6 @@ import { OTHER } from '@/test/harness'
 import type { VuexUser } from '@/store/types'
 import { CERTIFIED, CERTIFY, GET_INFO, INFO, openAccountPage, resident, staff, type AccountPage } from './testPages'
 
-enableAutoUnmount(afterEach)
 afterEach(() => vi.useRealTimers())
 
 const RESIDENT_UPDATE = '/mervod/qx/customerUser/updateUser'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { useFakeCache } from '@/platform/fakes/cache'
 import { useFakeDownloader } from '@/platform/fakes/download'
 import { storage } from '@/platform/storage'
@@ -12,7 +12,6 @@ import { signIn } from '@/test/harness'
 import type { DownloadOptions, DownloadResult } from '@/platform/download'
 import { EDIT_PASSWORD, openAccountPage, resident, SET_PASSWORD, SETTING, staff, WEB_VIEW, type AccountPage } from './testPages'
 
-enableAutoUnmount(afterEach)
 afterEach(() => {
   vi.useRealTimers()
   vi.restoreAllMocks()

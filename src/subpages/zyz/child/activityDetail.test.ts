@@ -1,12 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { enableAutoUnmount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { useFakeImage, type FakeImage } from '@/platform/fakes/image'
 import { useFakeLocation, type FakeLocation } from '@/platform/fakes/location'
 import { FakeUploader, useFakeUploader } from '@/platform/fakes/upload'
 import type { UploadResult } from '@/platform/upload'
 import { GET_INFO, P, openVolunteerPage, type VolunteerPage } from '../testPages'
 
-enableAutoUnmount(afterEach)
 
 const DETAIL = P('/app/zyz/activities/getDetail')
 const SIGN_UP = P('/app/activities/apply/baoming')

@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { navigateTo } from '@/platform/nav'
 import { GET_INFO, P, openVolunteerPage } from '../testPages'
 import type { VolunteerJoinRecord } from '../volunteerApi'
 
-enableAutoUnmount(afterEach)
 afterEach(() => vi.useRealTimers())
 
 const MINE = '/subpages/zyz/child/myzyz?id=v1'

@@ -1,9 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { navigateTo } from '@/platform/nav'
 import { GET_INFO, P, openVolunteerPage, type VolunteerPage } from '../testPages'
 
-enableAutoUnmount(afterEach)
 
 const POINTS = '/subpages/zyz/child/zyjf'
 const EXCHANGE = '/subpages/zyz/child/jfdh'

@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { navigateTo } from '@/platform/nav'
 import { P, openVolunteerPage, person, type VolunteerPage } from '../testPages'
 import type { ChoiceOption } from '../registrationForm'
 
-enableAutoUnmount(afterEach)
 afterEach(() => vi.useRealTimers())
 
 const FORM = '/subpages/zyz/child/zyzbaoming'

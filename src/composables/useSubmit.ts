@@ -1,0 +1,112 @@
+// One way to send what a form or a button asks for.
+//
+// - Taps are ignored while a send is under way, and after a success (a form sends once).
+// - A reply that arrives after the page closed does nothing: no toast, no navigation.
+// - Success: an optional toast, then `done(result)`, then an optional go-back after a delay;
+//   the go-back is cancelled when the page closes first, and skipped when another page has
+//   been opened on top meanwhile, so a back press during the toast pops exactly one page.
+// - A refusal has usually been shown by the request layer (the server's `msg`); otherwise the
+//   refusal text shows. A server error (5xx) or an unreadable refusal shows "提交失败，请稍后重试".
+// - When nobody can say whether the server carried it out (no reply, time-out, a reply that is
+//   not JSON), the person is told "提交结果未知，请先到记录中查看", and the next tap asks
+//   before sending again.
+// What was typed stays in the form in every failure: nothing here touches it.
+import { ref, type Ref } from 'vue'
+import { ui } from '@/platform/ui'
+import { diag } from '@/platform/diag'
+import { Refused, isTold, outcomeUnknown } from '@/api/call'
+import { confirmAction } from '@/utils/confirmDialog'
+import { back } from './navigation'
+import { usePageOpen } from './usePageOpen'
+
+export const SUBMIT_FAILED = '提交失败，请稍后重试'
+export const OUTCOME_UNKNOWN = '提交结果未知，请先到记录中查看'
+export const SEND_AGAIN = '可能已提交成功，是否再次提交？'
+export const BACK_DELAY = 1500
+
+export interface SubmitOptions<R> {
+  /** success toast; a function picks it from the result ('' for none) */
+  toast?: string | ((result: R) => string)
+  /** the success toast's look (default: the success icon) */
+  toastIcon?: 'success' | 'none'
+  /** after success, go back (`delay` ms after the toast, default 1500; `delta` pages, default 1) */
+  back?: boolean | { delay?: number; delta?: number }
+  /** runs after success while the page is open */
+  done?: (result: R) => void
+  /** asked first; the send goes ahead only on "确认" */
+  confirm?: { title: string; content: string }
+  /** the text of a refusal the request layer did not show (default: the server's msg, else SUBMIT_FAILED) */
+  refusedText?: string
+  /** handles a refusal in place of the texts above */
+  refused?: (error: Refused) => void
+  /** false: a success leaves the submit usable again (a button that can be used many times) */
+  once?: boolean
+}
+
+export interface Submit<A extends unknown[]> {
+  run: (...args: A) => Promise<void>
+  /** a send is under way */
+  busy: Ref<boolean>
+  /** a send succeeded (and `once` holds) */
+  done: Ref<boolean>
+}
+
+export function useSubmit<A extends unknown[], R>(action: (...args: A) => Promise<R>, options: SubmitOptions<R> = {}): Submit<A> {
+  const page = usePageOpen()
+  const busy = ref(false)
+  const done = ref(false)
+  const once = options.once !== false
+  let uncertain = false
+
+  function succeed(result: R) {
+    const text = typeof options.toast === 'function' ? options.toast(result) : options.toast
+    if (text) ui.showToast({ title: text, icon: options.toastIcon ?? 'success' })
+    options.done?.(result)
+    if (options.back) {
+      const { delay = BACK_DELAY, delta = 1 } = options.back === true ? {} : options.back
+      page.later(() => {
+        if (page.isTop()) void back(delta)
+      }, delay)
+    }
+  }
+
+  function fail(error: unknown) {
+    if (outcomeUnknown(error)) {
+      uncertain = true
+      ui.showToast({ title: OUTCOME_UNKNOWN, icon: 'none' })
+      return
+    }
+    uncertain = false
+    if (error instanceof Refused) {
+      if (options.refused) options.refused(error)
+      else if (!isTold(error)) ui.showToast({ title: error.msg || options.refusedText || SUBMIT_FAILED, icon: 'none' })
+      return
+    }
+    if (isTold(error)) return
+    if (!(error instanceof Error && (error.name === 'RequestFailure' || error.name === 'BadReply'))) diag('submit failed:', String(error))
+    ui.showToast({ title: SUBMIT_FAILED, icon: 'none' })
+  }
+
+  async function run(...args: A): Promise<void> {
+    if (busy.value || done.value) return
+    busy.value = true
+    try {
+      if (uncertain && !(await confirmAction('提示', SEND_AGAIN))) return
+      if (options.confirm && !(await confirmAction(options.confirm.title, options.confirm.content))) return
+      let result: R
+      try {
+        result = await action(...args)
+      } catch (error) {
+        if (page.open.value) fail(error)
+        return
+      }
+      uncertain = false
+      if (once) done.value = true
+      if (page.open.value) succeed(result)
+    } finally {
+      busy.value = false
+    }
+  }
+
+  return { run, busy, done }
+}

@@ -1,0 +1,120 @@
+// The one way unit tests open a page: by its route, as a person, on the fakes (storage, the
+// business server by endpoint, the ui, the router with its history, the image chooser and the
+// uploader). The page under test, the pages below it and the pages named in `real` draw their
+// real screens; every other route is a stand-in that shows its own path, so a test can tell
+// where a tap led without loading the screen there.
+import { flushPromises, mount, type DOMWrapper } from '@vue/test-utils'
+import type { Component } from 'vue'
+import AppShell from '@/platform/shell/AppShell.vue'
+import { getCurrentPages, installRouter, navigateTo, switchTab } from '@/platform/nav'
+import { createRouter } from '@/platform/router'
+import { buildUrl } from '@/platform/route'
+import { counterPage, createMemoryHistory } from '@/platform/fakes/router'
+import { useFakeImage } from '@/platform/fakes/image'
+import { useFakeUploader } from '@/platform/fakes/upload'
+import { routes } from '@/config/routes'
+import type { Page, PageQuery } from '@/config/page'
+import { loadPage } from '@/pageModules'
+import { setupApp } from './harness'
+import { createNet, type Net } from './net'
+import { people, type Person } from './people'
+
+export interface OpenOptions<Q extends PageQuery> {
+  /** who is signed in (default: the resident 王秀兰); `people.signedOut` for nobody */
+  as?: Person
+  query?: Q
+  /** pages opened first, in order, so the page under test has pages beneath it */
+  below?: (Page<PageQuery> | string)[]
+  /** further routes that draw their real screens */
+  real?: (Page<PageQuery> | string)[]
+  /** replies set before anything opens */
+  answer?: (net: Net) => void
+  /** what the page is given to settle after it opened (flushPromises unless said) */
+  settle?: () => Promise<unknown>
+}
+
+const pathOf = (p: Page<PageQuery> | string) => (typeof p === 'string' ? p.split('?')[0] : p.path)
+const addressOf = (p: Page<PageQuery> | string) => (typeof p === 'string' ? p : p.path)
+
+export async function openPage<Q extends PageQuery>(target: Page<Q> | string, o: OpenOptions<Q> = {}) {
+  const app = setupApp(o.as ?? people.resident)
+  const net = createNet(app.net)
+  const image = useFakeImage()
+  const uploader = useFakeUploader()
+  o.answer?.(net)
+  const path = pathOf(target as Page<PageQuery>)
+  const real = new Set([path, ...(o.below ?? []).map(pathOf), ...(o.real ?? []).map(pathOf)])
+  // load the real screens first, so opening one never waits on a module load (fake timers do not)
+  const screens = new Map<string, Component>()
+  for (const p of real) screens.set(p, await loadPage(p))
+  const history = createMemoryHistory()
+  const router = createRouter({
+    routes,
+    entryPage: 'pages/tarbar/home',
+    history: history.adapter,
+    load: (p) => screens.get(p) ?? counterPage(p),
+  })
+  installRouter(router)
+  const wrapper = mount(AppShell, { props: { router }, attachTo: document.body })
+  await router.start()
+  for (const b of o.below ?? []) {
+    const p = typeof b === 'string' ? b : b.path
+    if (router.table.get(pathOf(b))?.meta.isTabBar) await switchTab({ url: p })
+    else await navigateTo({ url: addressOf(b) })
+  }
+  const isTab = !!router.table.get(path)?.meta.isTabBar
+  if (isTab) await switchTab({ url: path })
+  else if (path !== '/pages/tarbar/home' || o.query) await navigateTo({ url: buildUrl(path, o.query ?? {}) })
+  await (o.settle ?? flushPromises)()
+
+  /** the page of `route` (the opened one unless said), wherever it is in the stack */
+  const page = (route: Page<PageQuery> | string = path): DOMWrapper<Element> => wrapper.find(`[data-route="${pathOf(route)}"]`)
+  const top = (): DOMWrapper<Element> => wrapper.find(`[data-route="${router.top.value?.path}"]`)
+  const find = (test: string) => top().find(`[data-test="${test}"]`)
+  const findAll = (test: string) => top().findAll(`[data-test="${test}"]`)
+  return {
+    ...app,
+    /** the business server, by endpoint */
+    net,
+    /** the raw transport, by full path */
+    transport: app.net,
+    image,
+    uploader,
+    router,
+    history,
+    wrapper,
+    page,
+    top,
+    find,
+    findAll,
+    /** taps the element of `data-test` on the top page and lets the app settle */
+    async tap(test: string) {
+      const el = find(test)
+      if (!el.exists()) throw new Error(`nothing to tap: [data-test="${test}"] on ${router.top.value?.path}`)
+      await el.trigger('click')
+      await flushPromises()
+    },
+    /** types into the field named `name` (its input or textarea) on the top page */
+    async type(name: string, value: string) {
+      const el = top().find(`input[name="${name}"], textarea[name="${name}"]`)
+      if (!el.exists()) throw new Error(`no field "${name}" on ${router.top.value?.path}`)
+      await el.setValue(value)
+      await flushPromises()
+    },
+    /** the text the top page shows */
+    text: () => top().text(),
+    /** the texts of the toasts so far */
+    toasts: () => app.ui.toastTexts,
+    /** the routes of the open pages, the top last */
+    routesOpen: () => getCurrentPages().map((p) => '/' + p.route),
+    /** the browser's back button */
+    async pressBack() {
+      history.pressBack()
+      await flushPromises()
+    },
+    settle: flushPromises,
+  }
+}
+
+export type OpenedPage = Awaited<ReturnType<typeof openPage>>
+export { people }
