@@ -173,7 +173,7 @@ describe('dispatch dialog', () => {
     await tapIn(t, '[data-test="kind-unit"]')
     await pickOption(t.page(), 'acceptUnit', '翠苑一区社区')
     await tapIn(t, '[data-test="kind-property"]')
-    expect(t.net.bodies(complaintHandling.candidates).map((b) => b.type)).toEqual([1, 2])
+    expect(t.net.bodies(complaintHandling.candidates).map((b) => (b as { type: number }).type)).toEqual([1, 2])
     expect(unitShown(t)).toBe('')
     const picker = await openField(t.page(), 'acceptUnit')
     expect(columnTexts(picker).flat()).toEqual([])
