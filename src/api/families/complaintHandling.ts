@@ -1,0 +1,77 @@
+// Complaint handling by staff: the lists by state, the handling detail and the four actions
+// (urge, dispatch, report upward, finish). The records are the residents' complaints.
+import { endpoint, listEndpoint } from '../endpoint'
+
+/** 1 and "1" both mean yes: the server sends either. */
+export type Flag = number | string
+
+/** One step of a complaint's trail, in the server's order. */
+export interface TrailEntry {
+  type?: number | string
+  userName?: string
+  operationName?: string
+  operationTime?: string
+  explains?: string
+  acceptName?: string
+  score?: number | string
+}
+
+export interface ComplaintPicture {
+  id?: string
+  fileUrl?: string
+  [field: string]: unknown
+}
+
+/** A complaint as the staff pages read it. */
+export interface HandledComplaint {
+  id?: string
+  orderNo?: string
+  projectName?: string
+  companyName?: string
+  newComplaintPeople?: string
+  phone?: string
+  address?: string
+  /** the category as text */
+  type?: string
+  content?: string
+  createTime?: string
+  cancelTime?: string
+  /** a ready-made text: time pending, or time taken to finish */
+  duration?: string
+  /** 1 pending, 2 finished, 3 cancelled */
+  state?: Flag
+  /** 1 passed down (dispatch), 2 passed up (report) */
+  flowPath?: Flag
+  isAccept?: Flag
+  isFinish?: Flag
+  /** the department that holds it */
+  acceptUnit?: string
+  files?: ComplaintPicture[]
+  records?: TrailEntry[]
+  [field: string]: unknown
+}
+
+/** Who a complaint can be dispatched to: `text` shown, `value` sent as `acceptUnitId`. */
+export interface DispatchCandidate {
+  text?: string
+  value?: string | number
+}
+
+/** 1 a unit (community department), 2 a property company */
+export type AcceptType = 1 | 2
+
+interface Acting {
+  id: string
+  userId: string | number
+}
+
+export const complaintHandling = {
+  /** the complaints of one state, searched by order number or compound name; 6 rows a page */
+  list: listEndpoint<{ state: number; search: string }, HandledComplaint>('/app/complaint/dataList'),
+  detail: endpoint<{ id: string }, HandledComplaint>('/app/complaint/queryDetails', { data: 'record' }),
+  urge: endpoint<Acting>('/app/complaint/updateToUrge'),
+  candidates: endpoint<Acting & { type: AcceptType }, DispatchCandidate[]>('/app/complaint/acceptingSelect', { data: 'list' }),
+  dispatch: endpoint<Acting & { acceptType: AcceptType | null; acceptUnitId: string | number }>('/app/complaint/updateDispatch'),
+  report: endpoint<Acting & { explains: string }>('/app/complaint/updateReporting'),
+  finish: endpoint<Acting & { explains: string; fileIds: string }>('/app/complaint/updateFinish'),
+}

@@ -1,0 +1,10 @@
+// Pages of the work package that other pages open.
+import { page } from '../page'
+
+export const pendingComplaints = page('/subpages/gongzuo/tsjy/dbj')
+export const finishedComplaints = page('/subpages/gongzuo/tsjy/ybj')
+export const cancelledComplaints = page('/subpages/gongzuo/tsjy/yqx')
+export const complaintHandlingDetail = page<{ id: string }>('/subpages/gongzuo/tsjy/dbjDetails')
+export const complaintReadOnlyDetail = page<{ id: string }>('/subpages/gongzuo/tsjy/detailsOne')
+export const complaintReport = page<{ id: string; parentId: string }>('/subpages/gongzuo/tsjy/shangbao')
+export const complaintFinish = page<{ id: string }>('/subpages/gongzuo/tsjy/banjie')
