@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest'
 import type { FieldRule } from 'vant'
 import { check, lengthBetween, mobile, pattern, required } from './rules'
 
-/** What Vant decides for a rule and a value: passes, or the rule's message. */
+/** What Vant decides for a rule and a value: a required rule fails on '' by itself, then the validator runs. */
 function verdict(rule: FieldRule, value: string): true | string {
-  if (rule.required) return value.trim() === '' ? String(rule.message) : true
-  return rule.validator!(value, rule) === true ? true : String(rule.message)
+  if (rule.required && value === '') return String(rule.message)
+  if (!rule.validator) return true
+  return rule.validator(value, rule) === true ? true : String(rule.message)
 }
 
 describe('rules', () => {

@@ -7,7 +7,7 @@ const ON: FieldValidateTrigger[] = ['onChange', 'onBlur']
 const filled = (v: unknown): boolean => v !== undefined && v !== null && String(v).trim() !== ''
 
 /** The field must hold something other than blanks. */
-export const required = (message: string): FieldRule => ({ required: true, message, trigger: ON })
+export const required = (message: string): FieldRule => ({ required: true, validator: filled, message, trigger: ON })
 
 /** A filled field must match `re`; an empty one passes (pair with `required`). */
 export const pattern = (re: RegExp, message: string): FieldRule => ({
