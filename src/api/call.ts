@@ -2,7 +2,7 @@
 //
 // It rejects with
 // - `Refused` when the server answered but did not accept (its `msg` has been shown by the
-//   request layer when it has one);
+//   request layer when it has one and `state` is falsy);
 // - `BadReply` when the reply is not an envelope (a cut-off or non-JSON body) or its `data` is
 //   not of the endpoint's shape;
 // - `RequestFailure` when no usable HTTP reply came (status 401, 404, 5xx, network, time-out).
@@ -78,7 +78,9 @@ export async function callReply<B, D, X extends object>(ep: Endpoint<B, D, X>, b
 
 /** Whether the person has already been told of this failure (by the request layer). */
 export function isTold(error: unknown): boolean {
-  if (error instanceof Refused) return !!error.msg
+  // the request layer shows a refusal's msg only when `state` is falsy: an endpoint accepted by
+  // `code` may refuse with a truthy `state`, and then nobody has spoken
+  if (error instanceof Refused) return !error.envelope.state && !!error.msg
   if (error instanceof RequestFailure) {
     if (error.reason === 'aborted') return true
     if (error.reason !== 'status') return true
