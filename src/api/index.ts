@@ -23,8 +23,7 @@ async function getInfo(): Promise<void> {
   const res = await post<{ user?: unknown; dataId?: unknown }>('/qx/customerUser/getDtaId', {})
   if (!succeeded(res) || !isRecord(res.data)) return
   const { user, dataId } = res.data
-  // a person always has fields; role ids may be none at all (`{}`)
-  if (isRecord(user) && Object.keys(user).length) $uStore({ name: 'vuex_user', value: user as VuexUser })
+  if (isRecord(user)) $uStore({ name: 'vuex_user', value: user as VuexUser })
   if (isRecord(dataId)) $uStore({ name: 'vuex_dataId', value: dataId as VuexDataId })
 }
 

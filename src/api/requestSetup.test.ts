@@ -165,7 +165,8 @@ describe('api', () => {
     ['an empty record', { state: true, data: {} }],
     ['data of the wrong type', { state: true, data: 'x' }],
     ['a list', { state: true, data: [{ user: staff }] }],
-    ['an empty user and role ids of the wrong type', { state: true, data: { user: {}, dataId: 'none' } }],
+    ['a user and role ids of the wrong type', { state: true, data: { user: 'u1', dataId: [] } }],
+    ['a refusal carrying records', { state: false, data: { user: { name: 'x' }, dataId: {} } }],
   ])('getInfo answered with %s changes neither record', async (_, body) => {
     const { net } = setupApp({ token: 't', user: staff, dataId: { customerId: 1 } })
     net.on('/mervod/qx/customerUser/getDtaId', { statusCode: 200, data: body })

@@ -121,7 +121,7 @@ describe('PagedList', () => {
     expect(wrapper.findAll('.row')).toHaveLength(5)
   })
 
-  it('a pull-down empties the list, and a page of before it never shows', async () => {
+  it('a pull-down keeps the rows shown until page 1 arrives, and a page of before it never shows', async () => {
     const m = manual(25)
     const { wrapper } = mountList({ load: m.load })
     m.pending[0].settle()
@@ -129,15 +129,36 @@ describe('PagedList', () => {
     expect(m.pending.map((p) => p.req.pageNo)).toEqual([1, 2])
     wrapper.findComponent(PullRefresh).vm.$emit('refresh')
     await flushPromises()
-    expect(wrapper.findAll('.row')).toHaveLength(0)
+    expect(wrapper.findAll('.row')).toHaveLength(10)
     m.pending[1].settle() // page 2 of before the pull-down
     await flushPromises()
-    expect(wrapper.findAll('.row')).toHaveLength(0)
+    expect(wrapper.findAll('.row')).toHaveLength(10)
     m.pending[2].settle()
     await flushPromises()
     expect(wrapper.findAll('.row').map((r) => r.text()).slice(0, 2)).toEqual(['第1行', '第2行'])
     expect(wrapper.findAll('.row')).toHaveLength(10)
     expect(wrapper.findComponent(PagedList).emitted('refresh')).toHaveLength(1)
+  })
+
+  it('a failed pull-down keeps the rows and offers a retry; a later pull-down reloads', async () => {
+    const srv = server(15)
+    let offline = false
+    const { wrapper } = mountList({ load: (req: PageRequest) => (offline ? Promise.reject(new Error('offline')) : srv.load(req)) })
+    await flushPromises()
+    expect(wrapper.findAll('.row')).toHaveLength(15)
+    offline = true
+    wrapper.findComponent(PullRefresh).vm.$emit('refresh')
+    await flushPromises()
+    expect(wrapper.findAll('.row')).toHaveLength(15)
+    expect(wrapper.find('.van-list__error-text').text()).toBe('加载失败，点击重试')
+    expect(wrapper.findComponent(PullRefresh).props('modelValue')).toBe(false)
+    offline = false
+    srv.asked.length = 0
+    wrapper.findComponent(PullRefresh).vm.$emit('refresh')
+    await flushPromises()
+    expect(srv.asked.map((r) => r.pageNo)).toEqual([1, 2])
+    expect(wrapper.findAll('.row')).toHaveLength(15)
+    expect(wrapper.find('.van-list__error-text').exists()).toBe(false)
   })
 
   it('runs the row slot once per row however long the list grows', async () => {
