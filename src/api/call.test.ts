@@ -69,9 +69,9 @@ const cases: Case[] = [
   // the request layer shows a msg only when `state` is falsy, so this one nobody has seen
   { what: 'code 500 with a truthy state and a msg', ep: byCode, reply: { statusCode: 200, data: { code: 500, state: true, msg: '文件为空' } }, kind: Refused, told: false, unknown: false, server: false, toasts: [] },
   { what: 'a body that is not JSON', ep: byState, reply: { statusCode: 200, data: '{"state":tr' }, kind: BadReply, told: false, unknown: true, server: false, toasts: [] },
-  { what: 'data null for a record', ep: byState, reply: { statusCode: 200, data: { state: true, data: null } }, kind: BadReply, told: false, unknown: false, server: false, toasts: [] },
-  { what: 'a list for a record', ep: byState, reply: { statusCode: 200, data: { state: true, data: [{ title: 'x' }] } }, kind: BadReply, told: false, unknown: false, server: false, toasts: [] },
-  { what: 'text for a list', ep: rows as unknown as typeof byState, reply: { statusCode: 200, data: { state: true, data: 'none' } }, kind: BadReply, told: false, unknown: false, server: false, toasts: [] },
+  { what: 'data null for a record', ep: byState, reply: { statusCode: 200, data: { state: true, data: null } }, kind: BadReply, told: false, unknown: true, server: false, toasts: [] },
+  { what: 'a list for a record', ep: byState, reply: { statusCode: 200, data: { state: true, data: [{ title: 'x' }] } }, kind: BadReply, told: false, unknown: true, server: false, toasts: [] },
+  { what: 'text for a list', ep: rows as unknown as typeof byState, reply: { statusCode: 200, data: { state: true, data: 'none' } }, kind: BadReply, told: false, unknown: true, server: false, toasts: [] },
   { what: 'status 401', ep: byState, reply: { statusCode: 401, data: '' }, kind: RequestFailure, told: true, unknown: false, server: false, toasts: ['请前往登录'] },
   { what: 'status 404', ep: byState, reply: { statusCode: 404, data: '' }, kind: RequestFailure, told: true, unknown: false, server: false, toasts: ['后台请求错误，请联系管理员'] },
   { what: 'status 500', ep: byState, reply: { statusCode: 500, data: { state: false, msg: 'NPE' } }, kind: RequestFailure, told: false, unknown: false, server: true, toasts: [] },

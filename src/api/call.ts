@@ -91,10 +91,11 @@ export function isTold(error: unknown): boolean {
 
 /**
  * Whether a request may have been carried out although the app cannot tell: nothing came back
- * (network, time-out) or what came back cannot be read.
+ * (network, time-out), what came back cannot be read, or the server accepted it with a reply the
+ * app cannot use (the record is likely filed, so sending again would file it twice).
  */
 export function outcomeUnknown(error: unknown): boolean {
-  if (error instanceof BadReply) return error.kind === 'unreadable'
+  if (error instanceof BadReply) return true
   if (error instanceof RequestFailure) return error.reason === 'network' || error.reason === 'timeout'
   return false
 }
