@@ -33,8 +33,6 @@ async function openForm(options: SubmitOptions<{ id: string }>, answer: (net: Ne
 
 const below = ['/pages/tarbar/home', '/pages/a']
 const withForm = [...below, FORM]
-/** taps "确认" in the app's confirmation dialog (the kit's cancel button carries it) */
-const confirmSending = (t: { ui: { answerModal(confirm: boolean): void } }, yes: boolean) => t.ui.answerModal(!yes)
 
 describe('useSubmit: success', () => {
   it('shows the toast, then goes back one page after the delay', async () => {
@@ -133,12 +131,12 @@ describe('useSubmit: failures', () => {
     expect(t.net.count(save)).toBe(1)
 
     t.net.answer(save, { id: 'r1' })
-    confirmSending(t, false)
+    t.answerConfirm(false)
     await t.tap('send')
     expect(t.ui.modals.map((m) => m.content)).toEqual([SEND_AGAIN])
     expect(t.net.count(save)).toBe(1)
 
-    confirmSending(t, true)
+    t.answerConfirm(true)
     await t.tap('send')
     expect(t.ui.modals.map((m) => m.content)).toEqual([SEND_AGAIN, SEND_AGAIN])
     expect(t.net.count(save)).toBe(2)
@@ -180,10 +178,10 @@ describe('useSubmit: failures', () => {
 
   it('asks first when told, and sends only on "确认"', async () => {
     const t = await openForm({ confirm: { title: '提示', content: '确认提交？' } }, (net) => net.answer(save, { id: 'r1' }))
-    confirmSending(t, false)
+    t.answerConfirm(false)
     await t.tap('send')
     expect(t.net.count(save)).toBe(0)
-    confirmSending(t, true)
+    t.answerConfirm(true)
     await t.tap('send')
     expect(t.net.count(save)).toBe(1)
   })

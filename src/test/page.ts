@@ -85,7 +85,7 @@ export async function openPage<Q extends PageQuery>(target: Page<Q> | string, o:
 }
 
 /** What a test does on the screen: find, tap and type on the top page, read toasts, go back. */
-function screenDriver(ui: { toastTexts: string[] }, router: Router, history: MemoryHistory, wrapper: VueWrapper) {
+function screenDriver(ui: { toastTexts: string[]; answerModal(confirm: boolean): void }, router: Router, history: MemoryHistory, wrapper: VueWrapper) {
   const top = (): DOMWrapper<Element> => wrapper.find(`[data-route="${router.top.value?.path}"]`)
   const find = (test: string) => top().find(`[data-test="${test}"]`)
   const findAll = (test: string) => top().findAll(`[data-test="${test}"]`)
@@ -127,6 +127,13 @@ function screenDriver(ui: { toastTexts: string[] }, router: Router, history: Mem
       if (!arrow.exists()) throw new Error(`no back arrow on ${router.top.value?.path}`)
       await arrow.trigger('click')
       await flushPromises()
+    },
+    /**
+     * How the person answers the app's confirmation dialogs from now on: "确认" (true) or "取消".
+     * (Its "确认" sits on the kit's cancel button, so `ui.answerModal` reads the other way round.)
+     */
+    answerConfirm(yes: boolean) {
+      ui.answerModal(!yes)
     },
     settle: flushPromises,
   }
