@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { List, PullRefresh } from 'vant'
@@ -7,6 +7,10 @@ import AppShell from '@/platform/shell/AppShell.vue'
 import { createTestRouter } from '@/platform/fakes/router'
 import { navigateBack, navigateTo } from '@/platform/nav'
 import type { PageReply, PageRequest, PagedListHandle } from '@/utils/pagedList'
+import { setupApp } from '@/test/harness'
+import { createNet } from '@/test/net'
+import { listEndpoint } from '@/api/endpoint'
+import { listPage } from '@/api/listPage'
 
 type Row = { id: number }
 
@@ -159,6 +163,25 @@ describe('PagedList', () => {
     expect(srv.asked.map((r) => r.pageNo)).toEqual([1, 2])
     expect(wrapper.findAll('.row')).toHaveLength(15)
     expect(wrapper.find('.van-list__error-text').exists()).toBe(false)
+  })
+
+  it('while a page is slow, shows its own loading line and not the request layer’s indicator as well', async () => {
+    vi.useFakeTimers()
+    try {
+      const { net, ui } = setupApp({ token: 't' })
+      const rows = listEndpoint<Record<string, never>, Row>('/t/rows')
+      const reply = createNet(net).hold(rows)
+      const { wrapper } = mountList({ load: listPage(rows, () => ({})) })
+      await vi.advanceTimersByTimeAsync(3000)
+      expect(wrapper.find('.van-list__loading').exists()).toBe(true)
+      expect(ui.loading.history).toEqual([])
+      reply.release([{ id: 1 }])
+      await vi.advanceTimersByTimeAsync(0)
+      expect(wrapper.findAll('.row')).toHaveLength(1)
+      expect(ui.loading.history.filter((step) => step.startsWith('show'))).toEqual([])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('runs the row slot once per row however long the list grows', async () => {
