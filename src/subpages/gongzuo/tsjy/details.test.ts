@@ -36,7 +36,7 @@ const complaint = (extra: Partial<HandledComplaint> = {}): HandledComplaint => (
 const openDetail = (answer: (net: Net) => void, page = complaintHandlingDetail) =>
   openPage(page, { as: people.staff, query: { id: 'ts3' }, answer, settle })
 const buttons = (t: OpenedPage) => t.page().findAll('.kit-bottom-bar .van-button').map((b) => b.text())
-const acting = { id: 'ts3', userId: 'u2001' }
+const acting = { id: 'ts3', userId: people.staff.user!.userId }
 
 describe('handling detail', () => {
   it('shows what was filed, its pictures and the trail', async () => {
