@@ -152,7 +152,7 @@ describe('mobile number', () => {
     expect([...p.backend.map.keys()]).toEqual(['lifeData'])
     expect(p.router.top.value?.path).toBe(MY_TAB)
     // the server is not told
-    expect(p.transport.calls.filter((c) => !c.url.endsWith('/getDtaId'))).toEqual([])
+    expect(p.transport.calls.filter((c) => !c.url.endsWith(identity.info.path))).toEqual([])
   })
 
   it.each([
