@@ -232,6 +232,30 @@ describe('binding form filing', () => {
     expect(app.top().route).toBe(FORM.slice(1))
   })
 
+  it('a filing whose reply comes after the form was left shows nothing and closes no other page', async () => {
+    const app = await filled()
+    const held = app.net.hold(SAVE)
+    await app.save()
+    await app.pressBack()
+    held.release(null)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(app.toasts()).toEqual([])
+    expect(app.routesOpen()).toEqual([home.path])
+  })
+
+  it('a filing whose outcome is unknown keeps the form and asks before filing again', async () => {
+    const app = await filled()
+    app.net.drop(SAVE)
+    await app.save()
+    expect(app.toasts()).toContain('提交结果未知，请先到记录中查看')
+    // "取消" (the highlighted right button) sends nothing
+    app.ui.answerModal(true)
+    await app.save()
+    expect(app.ui.modals).toMatchObject([{ content: '可能已提交成功，是否再次提交？' }])
+    expect(app.net.count(SAVE)).toBe(1)
+    expect(await app.form()).toEqual(chosenP1)
+  })
+
   it('a second tap after a filing was taken files nothing more', async () => {
     const app = await filled()
     await app.save()
