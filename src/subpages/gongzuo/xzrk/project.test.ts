@@ -68,4 +68,14 @@ describe('building-project picker', () => {
     await flushPromises()
     expect(net.bodies(LIST).slice(1)).toEqual([{ pageIndex: 1, pageSize: 10, name: '翠苑' }])
   })
+
+  it('a list that could not be loaded says so, and a tap on it loads again', async () => {
+    const t = await openPage(projectPicker, { as: { token: 't', user: { systemType: 1 } }, below: [REGISTRATION], answer: (net) => net.status(LIST, 500) })
+    expect(t.text()).toContain('加载失败，点击重试')
+    t.net.answer(LIST, projects, { total: 2 })
+    await t.page().find('.van-list__error-text').trigger('click')
+    await vi.advanceTimersByTimeAsync(50)
+    expect(t.net.count(LIST)).toBe(2)
+    expect(t.page().findAll('[data-test="project-row"]')).toHaveLength(2)
+  })
 })
