@@ -4,6 +4,7 @@ import { expect, shot, test } from './fixtures.ts'
 import { openApp, topPage } from './app.ts'
 import { DEMO_PASSWORD, signInAs } from './auth.ts'
 import { residentChen, residentWang, staffLi } from '../server/fixtures/users.ts'
+import { profile } from '../src/api/families/profile.ts'
 
 const MINE = '/pages/tarbar/myproject'
 const INFO = '/subpages/myproject/child/gerenxinxi'
@@ -51,7 +52,7 @@ async function portrait(page: Page): Promise<Buffer> {
   return Buffer.from(dataUrl.split(',')[1], 'base64')
 }
 
-const row = (page: Page, name: string) => topPage(page).locator(`[data-row="${name}"]`)
+const row = (page: Page, name: string) => topPage(page).locator(`[data-test="${name}"]`)
 
 async function onPage(page: Page, route: string) {
   await expect(topPage(page)).toHaveAttribute('data-route', route)
@@ -190,7 +191,7 @@ test('a staff member changes the password through the staff family', async ({ pa
   await form.locator('input[name="oldpassword"]').fill(DEMO_PASSWORD)
   await form.locator('input[name="password"]').fill(NEW)
   await form.locator('input[name="newpassword"]').fill(NEW)
-  const change = page.waitForRequest((r) => r.url().endsWith('/qx/user/updateUserPassword'))
+  const change = page.waitForRequest((r) => r.url().endsWith(profile.staffPassword.path))
   await form.getByRole('button', { name: '确认修改' }).click()
   expect((await change).postDataJSON()).toEqual({ id: staffLi.userId, newPwd: NEW, oldPwd: DEMO_PASSWORD, confirmPwd: NEW })
   await expectToast(page, '修改成功')

@@ -6,6 +6,7 @@ import { defineSlot } from './slots.ts'
 import { noticesOf } from './notices.ts'
 import { activitiesOf } from './activities.ts'
 import { articlesOf } from './articles.ts'
+import { messages } from '../../src/api/families/messages.ts'
 
 export interface DemoMessage {
   id: string
@@ -89,7 +90,7 @@ function allRead(ctx: HandlerContext<ProjectState>) {
 }
 
 export function register(r: ProjectRouter): void {
-  r.post('/qx/message/queryShiWu', query)
-  r.post('/qx/message/changeState', changeState)
-  r.post('/qx/message/messageAllRead', allRead)
+  r.on(messages.list, query)
+  r.on(messages.markRead, changeState)
+  r.on(messages.markAllRead, allRead)
 }

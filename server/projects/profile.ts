@@ -7,6 +7,7 @@ import type { HandlerContext } from '../core/router.ts'
 import { passwords } from './account.ts'
 import type { ProjectState } from './state.ts'
 import type { ProjectRouter } from './router.ts'
+import { profile } from '../../src/api/families/profile.ts'
 
 const MOBILE = /^1[3-9]\d{9}$/
 const PASSWORD = /^[a-zA-Z]\w{5,15}$/
@@ -48,15 +49,15 @@ function updateUser(ctx: HandlerContext<ProjectState>, family: Family): Reply {
 }
 
 export function register(r: ProjectRouter): void {
-  r.post('/qx/customerUser/updateUser', (ctx) => updateUser(ctx, 'resident'))
-  r.post('/qx/user/updateUser', (ctx) => updateUser(ctx, 'staff'))
+  r.on(profile.residentUpdate, (ctx) => updateUser(ctx, 'resident'))
+  r.on(profile.staffUpdate, (ctx) => updateUser(ctx, 'staff'))
 
-  r.post('/qx/customerUser/isHavePsd', (ctx) => {
+  r.on(profile.hasPassword, (ctx) => {
     if (!ctx.user) return unauthorized()
     return ok(passwords(ctx.state).get(text(ctx.body.id)) ? 1 : 0)
   })
 
-  r.post('/qx/customerUser/setPassword', (ctx) => {
+  r.on(profile.setPassword, (ctx) => {
     const user = ctx.user
     if (!user) return unauthorized()
     if (text(ctx.body.id) !== user.userId) return fail('无权修改他人信息')
@@ -68,7 +69,7 @@ export function register(r: ProjectRouter): void {
     return ok(null, { msg: '设置成功' })
   })
 
-  r.post('/qx/user/updateUserPassword', (ctx) => {
+  r.on(profile.staffPassword, (ctx) => {
     const user = self(ctx, 'staff')
     if (isReply(user)) return user
     const newPwd = text(ctx.body.newPwd)
@@ -79,7 +80,7 @@ export function register(r: ProjectRouter): void {
     return ok(null, { msg: '修改成功' })
   })
 
-  r.post('/qx/customerUser/realNameAuth', (ctx) => {
+  r.on(profile.certify, (ctx) => {
     const user = ctx.user
     if (!user) return unauthorized()
     if (text(ctx.body.id) !== user.userId) return fail('无权修改他人信息')

@@ -3,6 +3,7 @@
 import { ok, unauthorized } from '../core/reply.ts'
 import { defineSlot } from './slots.ts'
 import type { ProjectRouter } from './router.ts'
+import { property } from '../../src/api/families/property.ts'
 
 export interface ResidentRoom {
   id: string
@@ -27,7 +28,7 @@ export function roomsOf(state: Parameters<typeof roomsByCustomer>[0], customerId
 }
 
 export function register(r: ProjectRouter): void {
-  r.post('/complaint/resident/propertyInfoDropDownBox', (ctx) => {
+  r.on(property.residentRooms, (ctx) => {
     if (!ctx.user) return unauthorized()
     return ok(roomsOf(ctx.state, ctx.body.id))
   })

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { tokenOf, useDemoServer } from '../testing/harness.ts'
 import { partyZhao, residentChen, residentWang } from '../fixtures/users.ts'
+import { property } from '../../src/api/families/property.ts'
 
 const srv = useDemoServer({}, { reset: true })
 
@@ -12,8 +13,8 @@ async function as(mobile: string) {
   return (path: string, body: object = {}) => srv.post(`/mervod${path}`, body, { token })
 }
 
-const LIST = '/meshing/customerCheck/appCheckList'
-const SAVE = '/meshing/customerCheck/saveCheck'
+const LIST = property.requests.path
+const SAVE = property.saveRequest.path
 const list = async (call: Awaited<ReturnType<typeof as>>, customerId: string) =>
   ((await call(LIST, { pageIndex: 1, pageSize: 10, customerId })).json?.data ?? []) as Row[]
 
@@ -76,8 +77,8 @@ describe('room-binding requests', () => {
     const keys = (r: Row) => ({ customerId: r.customerId, propertyId: r.propertyId, id: r.id })
     const pending = rows.find((r) => r.state === 0)!
     const other = rows.find((r) => r.state === 1 && r.name === '7幢1单元302室')!
-    expect((await wang('/wgh/pirInfoManage/saveSetDefault', keys(pending))).json?.state).toBe(false)
-    expect((await wang('/wgh/pirInfoManage/saveSetDefault', keys(other))).json?.state).toBe(true)
+    expect((await wang(property.setDefault.path, keys(pending))).json?.state).toBe(false)
+    expect((await wang(property.setDefault.path, keys(other))).json?.state).toBe(true)
     expect((await list(wang, 'c2001'))[0].name).toBe('7幢1单元302室')
   })
 
@@ -85,8 +86,8 @@ describe('room-binding requests', () => {
     const wang = await as(residentWang.mobile)
     const [first] = await list(wang, 'c2001')
     const zhao = await as(partyZhao.mobile)
-    expect((await zhao('/meshing/customerCheck/deletePro', { customerId: 'c2001', propertyId: first.propertyId, id: first.id })).json?.state).toBe(false)
-    expect((await wang('/meshing/customerCheck/deletePro', { customerId: 'c2001', propertyId: first.propertyId, id: first.id })).json?.state).toBe(true)
+    expect((await zhao(property.remove.path, { customerId: 'c2001', propertyId: first.propertyId, id: first.id })).json?.state).toBe(false)
+    expect((await wang(property.remove.path, { customerId: 'c2001', propertyId: first.propertyId, id: first.id })).json?.state).toBe(true)
     expect((await list(wang, 'c2001')).map((r) => r.id)).not.toContain(first.id)
   })
 })
@@ -94,18 +95,18 @@ describe('room-binding requests', () => {
 describe('building projects and rooms', () => {
   it('searches the projects by name, a page at a time', async () => {
     const wang = await as(residentWang.mobile)
-    const all = (await wang('/buildingManagement/residenceManagement/dataList', { pageIndex: 2, pageSize: 10, name: '' })).json!
+    const all = (await wang(property.projects.path, { pageIndex: 2, pageSize: 10, name: '' })).json!
     expect(all.total).toBe(14)
     expect(all.data).toHaveLength(4)
-    const found = (await wang('/buildingManagement/residenceManagement/dataList', { pageIndex: 1, pageSize: 10, name: '翠苑' })).json!
+    const found = (await wang(property.projects.path, { pageIndex: 1, pageSize: 10, name: '翠苑' })).json!
     expect((found.data as Row[]).map((r) => r.name)).toEqual(['翠苑一区', '翠苑二区', '翠苑三区', '翠苑四区'])
   })
 
   it('answers the buildings of a project and the units, floors and rooms of a building', async () => {
     const wang = await as(residentWang.mobile)
-    const buildings = (await wang('/wgh/pirInfoManage/queryAllBuild', { hid: 'xq04' })).json?.data as Row[]
+    const buildings = (await wang(property.buildings.path, { hid: 'xq04' })).json?.data as Row[]
     expect(buildings.map((b) => b.name)).toEqual(['1幢', '2幢', '3幢', '4幢', '5幢'])
-    const units = (await wang('/wgh/pirInfoManage/queryUnitAndFloorAndProperty', { bid: buildings[1].id })).json?.data as Row[]
+    const units = (await wang(property.rooms.path, { bid: buildings[1].id })).json?.data as Row[]
     expect(units.map((u) => u.label)).toEqual(['1单元', '2单元'])
     const floor2 = (units[0].children as Row[])[1]
     expect(floor2).toMatchObject({ label: '2层', children: [{ value: 'xq04-b2-u1-201', label: '201室' }, { value: 'xq04-b2-u1-202', label: '202室' }] })
@@ -113,12 +114,12 @@ describe('building projects and rooms', () => {
 
   it('tells at the doubled-slash address whether a room has an owner (0) or not', async () => {
     const wang = await as(residentWang.mobile)
-    const owner = (pid: string) => wang('/wgh/pirInfoManage//isHaveOwner', { pid }).then((r) => r.json?.data)
+    const owner = (pid: string) => wang(property.hasOwner.path, { pid }).then((r) => r.json?.data)
     expect(await owner('xq02-b4-u1-101')).toBe(0)
     expect(await owner('xq02-b4-u1-302')).toBe(1)
   })
 
-  it.each(['/meshing/customerCheck/appCheckList', '/buildingManagement/residenceManagement/dataList', '/wgh/pirInfoManage//isHaveOwner'])(
+  it.each([property.requests.path, property.projects.path, property.hasOwner.path])(
     '%s needs a session',
     async (path) => {
       expect((await srv.post(`/mervod${path}`, {})).status).toBe(401)

@@ -8,6 +8,7 @@ import { timeText } from './attachments.ts'
 import { defineSlot } from './slots.ts'
 import type { ProjectState } from './state.ts'
 import type { ProjectRouter } from './router.ts'
+import { property } from '../../src/api/families/property.ts'
 
 export interface BuildingProject {
   id: string
@@ -195,7 +196,7 @@ function listRow(r: BindingRequest): Omit<BindingRequest, 'userId'> {
 
 export function register(r: ProjectRouter): void {
   // building projects, searched by name
-  r.post('/buildingManagement/residenceManagement/dataList', (ctx) => {
+  r.on(property.projects, (ctx) => {
     if (!ctx.user) return unauthorized()
     const name = text(ctx.body.name)
     const rows = buildingProjects.filter((p) => !name || p.name.includes(name)).map(({ id, name: n, address }) => ({ id, name: n, address }))
@@ -203,7 +204,7 @@ export function register(r: ProjectRouter): void {
     return ok(data, { total })
   })
 
-  r.post('/wgh/pirInfoManage/queryAllBuild', (ctx) => {
+  r.on(property.buildings, (ctx) => {
     if (!ctx.user) return unauthorized()
     const project = buildingProjects.find((p) => p.id === text(ctx.body.hid))
     if (!project) return ok([])
@@ -211,19 +212,19 @@ export function register(r: ProjectRouter): void {
   })
 
   // units, their floors and the floors' rooms
-  r.post('/wgh/pirInfoManage/queryUnitAndFloorAndProperty', (ctx) => {
+  r.on(property.rooms, (ctx) => {
     if (!ctx.user) return unauthorized()
     const found = buildingOf(text(ctx.body.bid))
     return ok(found ? unitsOf(found.project.id, found.n) : [])
   })
 
   // data 0: the room already has an owner (the address is mounted with its doubled slash folded)
-  r.post('/wgh/pirInfoManage//isHaveOwner', (ctx) => {
+  r.on(property.hasOwner, (ctx) => {
     if (!ctx.user) return unauthorized()
     return ok(propertyStore(ctx.state).owned.has(text(ctx.body.pid)) ? 0 : 1)
   })
 
-  r.post('/meshing/customerCheck/appCheckList', (ctx) => {
+  r.on(property.requests, (ctx) => {
     const user = ctx.user
     if (!user) return unauthorized()
     const customerId = ownRecord(user, ctx.body.customerId)
@@ -232,7 +233,7 @@ export function register(r: ProjectRouter): void {
     return ok(data.map(listRow), { total })
   })
 
-  r.post('/meshing/customerCheck/saveCheck', (ctx) => {
+  r.on(property.saveRequest, (ctx) => {
     const user = ctx.user
     if (!user) return unauthorized()
     const b = ctx.body
@@ -266,7 +267,7 @@ export function register(r: ProjectRouter): void {
     return ok(null, { msg: '提交成功' })
   })
 
-  r.post('/meshing/customerCheck/deletePro', (ctx) => {
+  r.on(property.remove, (ctx) => {
     const user = ctx.user
     if (!user) return unauthorized()
     const customerId = ownRecord(user, ctx.body.customerId)
@@ -278,7 +279,7 @@ export function register(r: ProjectRouter): void {
     return ok(null, { msg: '删除成功' })
   })
 
-  r.post('/wgh/pirInfoManage/saveSetDefault', (ctx) => {
+  r.on(property.setDefault, (ctx) => {
     const user = ctx.user
     if (!user) return unauthorized()
     const customerId = ownRecord(user, ctx.body.customerId)

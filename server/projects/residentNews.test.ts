@@ -3,19 +3,20 @@ import { describe, expect, it } from 'vitest'
 import { tokenOf, useDemoServer } from '../testing/harness.ts'
 import { partyZhao, residentWang } from '../fixtures/users.ts'
 import { routes } from '../../src/config/routes.ts'
+import { messages } from '../../src/api/families/messages.ts'
 
 const srv = useDemoServer({}, { reset: true })
 
 type Row = Record<string, unknown>
 type Envelope = { state: boolean; data: Row[]; total: number; yiDu: number }
 
-const M = '/mervod/qx/message'
+const M = (ep: { path: string }) => `/mervod${ep.path}`
 
 describe('messages', () => {
   it('lists unread and read apart, counts the read ones, and points every message at a page of the app', async () => {
     const token = await tokenOf(srv, residentWang.mobile)
     const list = async (type: number, pageIndex = 1) =>
-      (await srv.post(`${M}/queryShiWu`, { type, pageIndex, pageSize: 10 }, { token })).json as Envelope
+      (await srv.post(M(messages.list), { type, pageIndex, pageSize: 10 }, { token })).json as Envelope
     const [u1, u2, r1] = await Promise.all([list(0), list(0, 2), list(1)])
     expect([u1.data.length, u2.data.length, u1.total]).toEqual([10, 2, 12])
     expect([r1.data.length, r1.total, r1.yiDu, u1.yiDu]).toEqual([7, 7, 7, 7])
@@ -31,25 +32,25 @@ describe('messages', () => {
     const wang = await tokenOf(srv, residentWang.mobile)
     const zhao = await tokenOf(srv, partyZhao.mobile)
     const counts = async (token: string) => {
-      const u = (await srv.post(`${M}/queryShiWu`, { type: 0, pageIndex: 1, pageSize: 10 }, { token })).json as Envelope
+      const u = (await srv.post(M(messages.list), { type: 0, pageIndex: 1, pageSize: 10 }, { token })).json as Envelope
       return [u.total, u.yiDu]
     }
-    const first = ((await srv.post(`${M}/queryShiWu`, { type: 0, pageIndex: 1, pageSize: 10 }, { token: wang })).json as Envelope).data[0]
+    const first = ((await srv.post(M(messages.list), { type: 0, pageIndex: 1, pageSize: 10 }, { token: wang })).json as Envelope).data[0]
 
-    const wrongMu = await srv.post(`${M}/changeState`, { id: first.id, muId: 'other' }, { token: wang })
+    const wrongMu = await srv.post(M(messages.markRead), { id: first.id, muId: 'other' }, { token: wang })
     expect(wrongMu.json?.state).toBe(false)
     expect(await counts(wang)).toEqual([12, 7])
 
-    expect((await srv.post(`${M}/changeState`, { id: first.id, muId: first.muId }, { token: wang })).json?.state).toBe(true)
+    expect((await srv.post(M(messages.markRead), { id: first.id, muId: first.muId }, { token: wang })).json?.state).toBe(true)
     expect(await counts(wang)).toEqual([11, 8])
     expect(await counts(zhao)).toEqual([12, 7])
 
-    expect((await srv.post(`${M}/messageAllRead`, undefined, { token: wang })).json?.state).toBe(true)
+    expect((await srv.post(M(messages.markAllRead), undefined, { token: wang })).json?.state).toBe(true)
     expect(await counts(wang)).toEqual([0, 19])
   })
 
-  it.each(['queryShiWu', 'changeState', 'messageAllRead'])('%s refuses a request without a session', async (op) => {
-    expect((await srv.post(`${M}/${op}`, {})).status).toBe(401)
+  it.each([messages.list, messages.markRead, messages.markAllRead])('$path refuses a request without a session', async (ep) => {
+    expect((await srv.post(M(ep), {})).status).toBe(401)
   })
 })
 

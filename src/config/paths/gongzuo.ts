@@ -1,6 +1,8 @@
 // Pages of the work package that other pages open.
 import { page } from '../page'
 
+export const projectPicker = page('/subpages/gongzuo/xzrk/project')
+
 export const pendingComplaints = page('/subpages/gongzuo/tsjy/dbj')
 export const finishedComplaints = page('/subpages/gongzuo/tsjy/ybj')
 export const cancelledComplaints = page('/subpages/gongzuo/tsjy/yqx')

@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getCurrentPages } from '@/platform/nav'
 import { storage } from '@/platform/storage'
-import { setupApp } from '@/test/harness'
-import { openShellPage } from '@/test/shellPage'
-import Picker from './project.vue'
+import { openPage } from '@/test/page'
+import { property } from '@/api/families/property'
+import { projectPicker } from '@/config/paths/gongzuo'
+import { projectChoice } from './projectPicker'
 
-const PICKER = '/subpages/gongzuo/xzrk/project'
-const LIST = '/mervod/buildingManagement/residenceManagement/dataList'
-const KEY = 'rkxz_form_data'
+const LIST = property.projects
+const KEY = projectChoice.storageKey!
+const REGISTRATION = '/subpages/gongzuo/xzrk/rkxz'
 
 const projects = [
   { id: 'p1', name: '翠苑一区', address: '文一西路' },
@@ -19,12 +20,15 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 async function open(handed: unknown) {
-  const app = setupApp({ token: 't', user: { systemType: 1 } })
-  app.net.ok(LIST, projects, { total: 2 })
-  const started = () => {
-    if (handed !== undefined) storage.setStorageSync(KEY, handed)
-  }
-  const { page } = await openShellPage(PICKER, { [PICKER]: Picker }, { started, below: ['/subpages/gongzuo/xzrk/rkxz'] })
+  const app = await openPage(projectPicker, {
+    as: { token: 't', user: { systemType: 1 } },
+    below: [REGISTRATION],
+    answer: (net) => {
+      net.answer(LIST, projects, { total: 2 })
+      if (handed !== undefined) storage.setStorageSync(KEY, handed)
+    },
+  })
+  const { page } = app
   const rows = () => page().findAll('[data-test="project-row"]')
   return { ...app, page, rows }
 }
@@ -44,7 +48,7 @@ describe('building-project picker', () => {
     await rows()[1].trigger('click')
     await flushPromises()
     expect(storage.getStorageSync(KEY)).toEqual({ ...handed, projectId: 'p2', projectName: '景芳二区' })
-    expect(getCurrentPages().at(-1)!.route).toBe('subpages/gongzuo/xzrk/rkxz')
+    expect(getCurrentPages().at(-1)!.route).toBe(REGISTRATION.slice(1))
   })
 
   it('marks the project the form holds', async () => {
@@ -63,5 +67,15 @@ describe('building-project picker', () => {
     await vi.advanceTimersByTimeAsync(1)
     await flushPromises()
     expect(net.bodies(LIST).slice(1)).toEqual([{ pageIndex: 1, pageSize: 10, name: '翠苑' }])
+  })
+
+  it('a list that could not be loaded says so, and a tap on it loads again', async () => {
+    const t = await openPage(projectPicker, { as: { token: 't', user: { systemType: 1 } }, below: [REGISTRATION], answer: (net) => net.status(LIST, 500) })
+    expect(t.text()).toContain('加载失败，点击重试')
+    t.net.answer(LIST, projects, { total: 2 })
+    await t.page().find('.van-list__error-text').trigger('click')
+    await vi.advanceTimersByTimeAsync(50)
+    expect(t.net.count(LIST)).toBe(2)
+    expect(t.page().findAll('[data-test="project-row"]')).toHaveLength(2)
   })
 })

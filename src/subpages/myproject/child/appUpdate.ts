@@ -1,8 +1,7 @@
 // The settings page's size texts, the version check and the update download.
-import { post } from '@/api/request'
-import { succeeded } from '@/api/envelope'
+import { call } from '@/api/call'
+import { dictionary } from '@/api/families/dictionary'
 import { download, type DownloadProgress } from '@/platform/download'
-import type { DictionaryItem } from '@/api/dictionary'
 
 const KB = 1024
 const MB = 1024 * 1024
@@ -28,15 +27,19 @@ export function isNewerVersion(server: string, app: string): boolean {
   return false
 }
 
-export const APP_INFO_PATH = '/appInfo/queryDataList'
-
 export type UpdateCheck = { newer: true; version: string; url: string } | { newer: false }
 
-/** Asks for the latest version; rejects when the request fails (the request layer has said so). */
+export const UPDATE_CHECK_FAILED = '检查更新失败，请稍后重试'
+
+/**
+ * Asks for the latest version. Only a row with a version decides; a refusal, an unreadable
+ * reply or one without rows rejects, so a failed check never reads as "up to date".
+ */
 export async function checkForUpdate(appVersion: string): Promise<UpdateCheck> {
-  const res = await post<DictionaryItem[]>(APP_INFO_PATH, { id: 'app_version' })
-  const row = succeeded(res) && Array.isArray(res.data) ? res.data[0] : undefined
-  if (!row || !isNewerVersion(row.value, appVersion)) return { newer: false }
+  const rows = await call(dictionary.appInfo, { id: 'app_version' })
+  const row = rows[0]
+  if (!row || typeof row !== 'object' || row.value === undefined || row.value === null || String(row.value).trim() === '') throw new Error('no version in the reply')
+  if (!isNewerVersion(row.value, appVersion)) return { newer: false }
   return { newer: true, version: String(row.value), url: String(row.remark ?? '') }
 }
 

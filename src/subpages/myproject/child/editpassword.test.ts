@@ -2,56 +2,74 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setDiagSink } from '@/platform/diag'
 import { store } from '@/store'
-import { CERTIFY, EDIT_PASSWORD, GET_INFO, openAccountPage, resident, SET_PASSWORD, SETTING, staff } from './testPages'
+import { openPage } from '@/test/page'
+import { profile } from '@/api/families/profile'
+import { identity } from '@/api/families/identity'
+import { certify, editPassword, setPassword, setting } from '@/config/paths/myproject'
+import { resident, signedIn, staff } from './accountPeople'
 
 afterEach(() => vi.useRealTimers())
 
-const RESIDENT_CHANGE = '/mervod/qx/customerUser/updatePsw'
-const STAFF_CHANGE = '/mervod/qx/user/updateUserPassword'
+const RESIDENT_CHANGE = profile.residentPassword
+const STAFF_CHANGE = profile.staffPassword
+const AUTH = profile.certify
+const GET_INFO = identity.info
+const SETTING = setting.path
+const EDIT_PASSWORD = editPassword.path
 const OLD = 'Tovanel1'
 const NEW = 'a_1234'
 
 /** the page opened from the settings page, so that going back has somewhere to go */
-async function openFromSettings(page: string, user = resident) {
-  const p = await openAccountPage(SETTING, user)
-  await p.router.navigateTo({ url: page })
-  await flushPromises()
-  return p
+async function openFromSettings(page: typeof editPassword, user = resident) {
+  const p = await openPage(page, { as: signedIn(user), below: [setting] })
+  const input = (name: string) => p.top().find(`input[name="${name}"]`)
+  return {
+    ...p,
+    input,
+    errorOf: (name: string) => input(name).element.closest('.van-field')?.querySelector('.van-field__error-message')?.textContent ?? '',
+    async fill(values: Record<string, string>) {
+      for (const [name, value] of Object.entries(values)) await p.type(name, value)
+    },
+    async submit() {
+      await p.top().find('form').trigger('submit')
+      await flushPromises()
+    },
+  }
 }
 
 describe('更改密码', () => {
   it.each([
-    ['a resident', resident, RESIDENT_CHANGE, STAFF_CHANGE, 'u1'],
-    ['a staff member', staff, STAFF_CHANGE, RESIDENT_CHANGE, 's1'],
+    ['a resident', resident, RESIDENT_CHANGE, STAFF_CHANGE, 'u1001'],
+    ['a staff member', staff, STAFF_CHANGE, RESIDENT_CHANGE, 'u1002'],
   ])('%s changes it in their own family, stays signed in and goes back 1500 ms later', async (_, user, own, other, id) => {
     vi.useFakeTimers()
     const lines: string[] = []
     setDiagSink((l) => lines.push(l))
-    const p = await openFromSettings(EDIT_PASSWORD, user)
-    p.net.ok(own, null, { msg: '修改成功' })
+    const p = await openFromSettings(editPassword, user)
+    p.net.answer(own, null, { msg: '修改成功' })
     await p.fill({ oldpassword: OLD, password: NEW, newpassword: NEW })
     await p.submit()
     expect(p.net.bodies(own)).toEqual([{ id, newPwd: NEW, oldPwd: OLD, confirmPwd: NEW }])
     expect(p.net.bodies(other)).toEqual([])
-    expect(p.ui.toastTexts).toEqual(['修改成功'])
+    expect(p.toasts()).toEqual(['修改成功'])
     await vi.advanceTimersByTimeAsync(1499)
     expect(p.router.top.value?.path).toBe(EDIT_PASSWORD)
     await vi.advanceTimersByTimeAsync(1)
     expect(p.router.top.value?.path).toBe(SETTING)
     expect(store.vuex_token).toBe('tok-1')
     // passwords travel in the body only
-    expect(p.net.calls.some((c) => c.url.includes(NEW) || c.url.includes(OLD))).toBe(false)
+    expect(p.transport.calls.some((c) => c.url.includes(NEW) || c.url.includes(OLD))).toBe(false)
     expect(lines.some((l) => l.includes(NEW) || l.includes(OLD))).toBe(false)
   })
 
   it('a wrong current password shows the server text and stays', async () => {
     vi.useFakeTimers()
-    const p = await openFromSettings(EDIT_PASSWORD)
+    const p = await openFromSettings(editPassword)
     p.net.on(RESIDENT_CHANGE, { statusCode: 200, data: { state: false, msg: '原密码错误' } })
     await p.fill({ oldpassword: 'wrong1', password: NEW, newpassword: NEW })
     await p.submit()
     await vi.advanceTimersByTimeAsync(3000)
-    expect(p.ui.toastTexts).toEqual(['原密码错误'])
+    expect(p.toasts()).toEqual(['原密码错误'])
     expect(p.router.top.value?.path).toBe(EDIT_PASSWORD)
   })
 
@@ -61,7 +79,7 @@ describe('更改密码', () => {
     ['the current password again', { oldpassword: OLD, password: OLD, newpassword: OLD }, { password: '新密码不能与原始密码一样' }],
     ['a repeat that differs', { oldpassword: OLD, password: NEW, newpassword: 'a_1235' }, { newpassword: '两次密码输入不一致' }],
   ])('%s: each field shows its first failing rule and nothing is sent', async (_, values, messages) => {
-    const p = await openFromSettings(EDIT_PASSWORD)
+    const p = await openFromSettings(editPassword)
     await p.fill(values)
     await p.submit()
     const shown = Object.fromEntries(['oldpassword', 'password', 'newpassword'].map((f) => [f, p.errorOf(f)]).filter(([, m]) => m))
@@ -70,7 +88,7 @@ describe('更改密码', () => {
   })
 
   it('checks a field as soon as it is left', async () => {
-    const p = await openFromSettings(EDIT_PASSWORD)
+    const p = await openFromSettings(editPassword)
     await p.input('password').setValue('1abcdef')
     await p.input('password').trigger('blur')
     await flushPromises()
@@ -82,41 +100,39 @@ describe('更改密码', () => {
 describe('设置密码', () => {
   it('sends the first password to the resident family and goes back', async () => {
     vi.useFakeTimers()
-    const p = await openFromSettings(SET_PASSWORD, staff)
-    p.net.ok('/mervod/qx/customerUser/setPassword', null)
+    const p = await openFromSettings(setPassword, staff)
+    p.net.answer(profile.setPassword, null)
     await p.fill({ password: NEW, newpassword: NEW })
     await p.submit()
-    expect(p.net.bodies('/mervod/qx/customerUser/setPassword')).toEqual([{ id: 's1', newPwd: NEW, confirmPwd: NEW }])
-    expect(p.ui.toastTexts).toEqual(['设置成功'])
+    expect(p.net.bodies(profile.setPassword)).toEqual([{ id: 'u1002', newPwd: NEW, confirmPwd: NEW }])
+    expect(p.toasts()).toEqual(['设置成功'])
     await vi.advanceTimersByTimeAsync(1500)
     expect(p.router.top.value?.path).toBe(SETTING)
   })
 
   it('refuses a password that starts with a digit', async () => {
-    const p = await openFromSettings(SET_PASSWORD)
+    const p = await openFromSettings(setPassword)
     await p.fill({ password: '1abcdef', newpassword: '1abcdef' })
     await p.submit()
     expect(p.errorOf('password')).toBe('请以字母开头，字符保持在6~16位之间')
-    expect(p.net.bodies('/mervod/qx/customerUser/setPassword')).toEqual([])
+    expect(p.net.bodies(profile.setPassword)).toEqual([])
   })
 })
 
 describe('实名认证', () => {
-  const AUTH = '/mervod/qx/customerUser/realNameAuth'
-
   it('sends the name and the number, then refreshes the person and goes back', async () => {
     vi.useFakeTimers()
-    const p = await openFromSettings(CERTIFY)
-    p.net.ok(AUTH, null)
+    const p = await openFromSettings(certify)
+    p.net.answer(AUTH, null)
     const certified = { ...resident, userName: '陈晓', idcard: '11010519491231002X' }
-    p.net.ok(GET_INFO, { user: certified, dataId: {} })
+    p.net.answer(GET_INFO, { user: certified, dataId: {} })
     const before = p.net.bodies(GET_INFO).length
     await p.fill({ userName: ' 陈晓 ', idcard: '11010519491231002x' })
     await p.submit()
-    expect(p.net.bodies(AUTH)).toEqual([{ id: 'u1', userName: '陈晓', idcard: '11010519491231002X' }])
+    expect(p.net.bodies(AUTH)).toEqual([{ id: 'u1001', userName: '陈晓', idcard: '11010519491231002X' }])
     expect(p.net.bodies(GET_INFO).length).toBe(before + 1)
     expect((store.vuex_user as { idcard: string }).idcard).toBe('11010519491231002X')
-    expect(p.ui.toastTexts).toEqual(['认证成功'])
+    expect(p.toasts()).toEqual(['认证成功'])
     await vi.advanceTimersByTimeAsync(1500)
     expect(p.router.top.value?.path).toBe(SETTING)
   })
@@ -126,7 +142,7 @@ describe('实名认证', () => {
     ['nothing entered', '', '', { userName: '请输入真实姓名', idcard: '请输入身份证号' }],
     ['a name in Latin letters', 'Chen', '11010519491231002X', { userName: '请输入正确的姓名' }],
   ])('%s is refused before anything is sent', async (_, userName, idcard, messages) => {
-    const p = await openFromSettings(CERTIFY)
+    const p = await openFromSettings(certify)
     await p.fill({ userName, idcard })
     await p.submit()
     const shown = Object.fromEntries(['userName', 'idcard'].map((f) => [f, p.errorOf(f)]).filter(([, m]) => m))
@@ -135,11 +151,63 @@ describe('实名认证', () => {
   })
 
   it('a refusal keeps the page open with the server text', async () => {
-    const p = await openFromSettings(CERTIFY)
+    const p = await openFromSettings(certify)
     p.net.on(AUTH, { statusCode: 200, data: { state: false, msg: '该身份证号已被认证' } })
     await p.fill({ userName: '陈晓', idcard: '11010519491231002X' })
     await p.submit()
-    expect(p.ui.toastTexts).toEqual(['该身份证号已被认证'])
-    expect(p.router.top.value?.path).toBe(CERTIFY)
+    expect(p.toasts()).toEqual(['该身份证号已被认证'])
+    expect(p.router.top.value?.path).toBe(certify.path)
+  })
+})
+
+describe('the account forms send once', () => {
+  const certifyValues = { userName: '陈晓', idcard: '11010519491231002X' }
+  it.each([
+    ['更改密码', editPassword, RESIDENT_CHANGE, { oldpassword: OLD, password: NEW, newpassword: NEW }, '修改成功'],
+    ['设置密码', setPassword, profile.setPassword, { password: NEW, newpassword: NEW }, '设置成功'],
+    ['实名认证', certify, AUTH, certifyValues, '认证成功'],
+  ] as const)('%s: submits tapped while the first is under way, and after it was taken, send nothing', async (_, page, ep, values, done) => {
+    vi.useFakeTimers()
+    const p = await openFromSettings(page)
+    p.net.answer(GET_INFO, { user: resident, dataId: {} })
+    const held = p.net.hold(ep)
+    await p.fill(values)
+    await p.submit()
+    await p.submit()
+    await p.submit()
+    expect(held.pending).toBe(1)
+    held.release(null)
+    await vi.advanceTimersByTimeAsync(10)
+    await p.submit()
+    expect(p.net.count(ep)).toBe(1)
+    expect(p.toasts()).toEqual([done])
+  })
+
+  it.each([
+    ['更改密码', editPassword, RESIDENT_CHANGE, { oldpassword: OLD, password: NEW, newpassword: NEW }],
+    ['实名认证', certify, AUTH, certifyValues],
+  ] as const)('%s: a back press during the success toast pops the form only', async (_, page, ep, values) => {
+    vi.useFakeTimers()
+    const p = await openFromSettings(page)
+    p.net.answer(ep, null)
+    await p.fill(values)
+    await p.submit()
+    await p.pressBack()
+    expect(p.router.top.value?.path).toBe(SETTING)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(p.routesOpen()).toEqual(['/pages/tarbar/home', SETTING])
+  })
+
+  it('a reply that comes after the form was left shows nothing and opens nothing', async () => {
+    vi.useFakeTimers()
+    const p = await openFromSettings(editPassword)
+    const held = p.net.hold(RESIDENT_CHANGE)
+    await p.fill({ oldpassword: OLD, password: NEW, newpassword: NEW })
+    await p.submit()
+    await p.pressBack()
+    held.release(null)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(p.toasts()).toEqual([])
+    expect(p.routesOpen()).toEqual(['/pages/tarbar/home', SETTING])
   })
 })

@@ -1,41 +1,25 @@
 // The account pages' server calls. A person's own profile and password go to the resident family
 // for residents and to the staff family for everyone else; the rest always go to the resident family.
-import { post } from '@/api/request'
+import { call } from '@/api/call'
+import { profile } from '@/api/families/profile'
 import { store } from '@/store'
 import { isResidentType } from '@/store/tabLists'
-
-export interface FamilyPaths {
-  updateUser: string
-  changePassword: string
-}
-
-export const residentPaths: FamilyPaths = {
-  updateUser: '/qx/customerUser/updateUser',
-  changePassword: '/qx/customerUser/updatePsw',
-}
-
-export const staffPaths: FamilyPaths = {
-  updateUser: '/qx/user/updateUser',
-  changePassword: '/qx/user/updateUserPassword',
-}
-
-export const HAS_PASSWORD_PATH = '/qx/customerUser/isHavePsd'
-export const SET_PASSWORD_PATH = '/qx/customerUser/setPassword'
-export const CERTIFY_PATH = '/qx/customerUser/realNameAuth'
 
 function user() {
   const u = store.vuex_user
   return u && typeof u === 'object' ? u : undefined
 }
 
-/** The family of the signed-in person. */
-export function familyPaths(): FamilyPaths {
-  return isResidentType(user()?.systemType) ? residentPaths : staffPaths
+/** The endpoints of the signed-in person's family. */
+export function familyOf() {
+  return isResidentType(user()?.systemType)
+    ? { update: profile.residentUpdate, password: profile.residentPassword }
+    : { update: profile.staffUpdate, password: profile.staffPassword }
 }
 
 const userId = () => user()?.userId
 
-export const updateProfile = (change: { name: string } | { mobile: string }) => post(familyPaths().updateUser, { id: userId(), ...change })
+export const updateProfile = (change: { name: string } | { mobile: string }) => call(familyOf().update, { id: userId(), ...change })
 
 export interface PasswordChange {
   oldpassword: string
@@ -44,12 +28,23 @@ export interface PasswordChange {
 }
 
 export const changePassword = (form: PasswordChange) =>
-  post(familyPaths().changePassword, { id: userId(), newPwd: form.password, oldPwd: form.oldpassword, confirmPwd: form.newpassword })
+  call(familyOf().password, { id: userId(), newPwd: form.password, oldPwd: form.oldpassword, confirmPwd: form.newpassword })
 
-/** `data` 1: the account has a password. */
-export const hasPassword = () => post<number | string>(HAS_PASSWORD_PATH, { id: userId() })
+export const PASSWORD_CHECK_FAILED = '查询密码状态失败，请稍后重试'
+
+/**
+ * Whether the account has a password: only `data` 1 or 0 answers; any other reply rejects, so
+ * neither password page opens on a guess.
+ */
+export async function hasPassword(): Promise<boolean> {
+  const data = await call(profile.hasPassword, { id: userId() })
+  const answer = data === '' || data === null || data === undefined ? NaN : Number(data)
+  if (answer === 1) return true
+  if (answer === 0) return false
+  throw new Error('unreadable password test')
+}
 
 export const setFirstPassword = (form: { password: string; newpassword: string }) =>
-  post(SET_PASSWORD_PATH, { id: userId(), newPwd: form.password, confirmPwd: form.newpassword })
+  call(profile.setPassword, { id: userId(), newPwd: form.password, confirmPwd: form.newpassword })
 
-export const certify = (form: { userName: string; idcard: string }) => post(CERTIFY_PATH, { id: userId(), userName: form.userName, idcard: form.idcard })
+export const certify = (form: { userName: string; idcard: string }) => call(profile.certify, { id: userId(), userName: form.userName, idcard: form.idcard })

@@ -1,34 +1,18 @@
 // The signed-in person's messages: a page of unread (type 0) or read (type 1) ones, marking one
 // read, marking all read, and the app page a message points to.
-import { post } from '@/api/request'
-import { isEnvelope, succeeded } from '@/api/envelope'
+import { Refused, call, callReply } from '@/api/call'
+import { messages, type MessageRow } from '@/api/families/messages'
 import { routes } from '@/config/routes'
 import { buildUrl, normalizePath } from '@/platform/route'
-import { acceptedPage, countOf } from '@/utils/acceptedPage'
+import { countOf } from '@/utils/acceptedPage'
 import type { PageReply, PageRequest } from '@/utils/pagedList'
 
-export const MESSAGE_LIST = '/qx/message/queryShiWu'
-export const MESSAGE_READ = '/qx/message/changeState'
-export const MESSAGE_ALL_READ = '/qx/message/messageAllRead'
+export type { MessageRow }
 
 /** the tab position is the message type */
 export const UNREAD = 0
 export const READ = 1
 export type MessageType = typeof UNREAD | typeof READ
-
-export interface MessageRow {
-  id?: string | number
-  /** a second id of the row, handed back as given */
-  muId?: string | number
-  /** route of the page that shows the message's subject */
-  url?: string
-  /** the id that page is opened with */
-  relatedDataId?: string | number
-  title?: string
-  content?: string
-  createTime?: string
-  [field: string]: unknown
-}
 
 export interface MessagePage extends PageReply<MessageRow> {
   /** messages read so far, over both tabs */
@@ -36,8 +20,8 @@ export interface MessagePage extends PageReply<MessageRow> {
 }
 
 export async function loadMessagePage(type: MessageType, req: PageRequest): Promise<MessagePage> {
-  const res = await post(MESSAGE_LIST, { type, ...req.params })
-  return { ...acceptedPage<MessageRow>(res), yiDu: countOf(res.yiDu) }
+  const reply = await callReply(messages.list, { type, ...req.params })
+  return { rows: reply.data ?? [], total: reply.total === undefined ? undefined : countOf(reply.total), yiDu: countOf(reply.yiDu) }
 }
 
 /**
@@ -45,13 +29,15 @@ export async function loadMessagePage(type: MessageType, req: PageRequest): Prom
  * `state`; rejects when no usable reply came.
  */
 export async function markRead(row: MessageRow): Promise<void> {
-  const res = await post(MESSAGE_READ, { id: row.id, muId: row.muId })
-  if (!isEnvelope(res)) throw new Error('changeState gave no usable reply')
+  try {
+    await call(messages.markRead, { id: row.id, muId: row.muId })
+  } catch (e) {
+    if (!(e instanceof Refused)) throw e
+  }
 }
 
-export async function markAllRead(): Promise<boolean> {
-  return succeeded(await post(MESSAGE_ALL_READ))
-}
+/** Resolves when the server took it; rejects otherwise. */
+export const markAllRead = () => call(messages.markAllRead, {})
 
 export interface MessageTarget {
   /** the address to open */

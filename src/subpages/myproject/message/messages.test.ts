@@ -1,17 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, navigateBack } from '@/platform/nav'
-import { setupApp } from '@/test/harness'
-import { openShellPage } from '@/test/shellPage'
+import { getCurrentPages } from '@/platform/nav'
+import { openPage } from '@/test/page'
 import type { HttpReply, HttpRequest } from '@/platform/http'
-import MessagePage from '../message.vue'
+import { messages } from '@/api/families/messages'
+import { back } from '@/composables/navigation'
+import { messageInbox } from '@/config/paths/myproject'
+import { noticeDetail } from '@/config/paths/home'
 import { messageTarget, type MessageRow } from './messageApi'
 import { initialLabels, withReadCount, withTotal, type TabLabels } from './messageLabels'
 
-const PAGE = '/subpages/myproject/message'
-const Q = '/mervod/qx/message/queryShiWu'
-const READ_ONE = '/mervod/qx/message/changeState'
-const READ_ALL = '/mervod/qx/message/messageAllRead'
-const NOTICE = 'subpages/home/notice/child/detail'
+const PAGE = messageInbox.path
+const Q = messages.list
+const READ_ONE = messages.markRead
+const READ_ALL = messages.markAllRead
+const NOTICE = noticeDetail.path.slice(1)
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -77,9 +79,8 @@ function inbox(unread: number, read: number, url = NOTICE) {
 }
 
 async function openMessages(box: ReturnType<typeof inbox>) {
-  const app = setupApp({ token: 'tok', user: { userId: 'u1', systemType: 2 } })
-  app.net.on(Q, box.query).on(READ_ONE, box.readOne).on(READ_ALL, box.readAll)
-  const { page: view } = await openShellPage(PAGE, { [PAGE]: MessagePage }, { attach: true, settle: () => settle(50) })
+  const app = await openPage(messageInbox, { answer: (net) => net.on(Q, box.query).on(READ_ONE, box.readOne).on(READ_ALL, box.readAll), settle: () => settle(50) })
+  const view = () => app.page()
   const labels = () => view().findAll('.van-tab').map((x) => x.text())
   const slide = (i: number) => view().findAll('.messages__slide')[i]
   const rows = (i: number) => slide(i).findAll('.message')
@@ -92,7 +93,7 @@ async function openMessages(box: ReturnType<typeof inbox>) {
     await settle(50)
   }
   const asked = () => (app.net.bodies(Q) as { type: number; pageIndex: number }[]).map((b) => `${b.type}:${b.pageIndex}`)
-  return { ...app, view, labels, slide, rows, showTab, readAll, asked }
+  return { ...app, labels, slide, rows, showTab, readAll, asked }
 }
 
 describe('messages page', () => {
@@ -151,7 +152,7 @@ describe('messages page', () => {
     expect(getCurrentPages().at(-1)).toMatchObject({ route: NOTICE, options: { id: 'n2' } })
     expect(t.asked()).toEqual(['0:1', '1:1', '0:1'])
 
-    await navigateBack()
+    await back()
     await settle(50)
     // the current tab again at once, the other when it is shown
     expect(t.asked()).toEqual(['0:1', '1:1', '0:1', '0:1'])

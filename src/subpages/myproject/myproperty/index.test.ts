@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { navigateBack, navigateTo } from '@/platform/nav'
 import { ui } from '@/platform/ui'
-import { setupApp, type HarnessOptions } from '@/test/harness'
-import { openShellPage } from '@/test/shellPage'
-import MyProperty from './index.vue'
+import { openPage } from '@/test/page'
+import type { Person } from '@/test/people'
+import { property } from '@/api/families/property'
+import { back, go } from '@/composables/navigation'
+import { addProperty, myProperty } from '@/config/paths/myproject'
 
-const PAGE = '/subpages/myproject/myproperty/index'
-const LIST = '/mervod/meshing/customerCheck/appCheckList'
-const DELETE = '/mervod/meshing/customerCheck/deletePro'
-const DEFAULT = '/mervod/wgh/pirInfoManage/saveSetDefault'
+const LIST = property.requests
+const DELETE = property.remove
+const DEFAULT = property.setDefault
 
-const row = (id: string, state: unknown, extra: object = {}) => ({
+const row = (id: string, state: number | string, extra: object = {}) => ({
   id,
   customerId: 'c1',
   projectId: 'xq01',
@@ -25,17 +25,14 @@ const row = (id: string, state: unknown, extra: object = {}) => ({
 })
 const rows = [row('r0', 0), row('r1', 1), row('r2', 2, { checkReason: '材料不全' }), row('r3', 1)]
 
-const resident: HarnessOptions = { token: 't', user: { systemType: 2, idcard: '330106198703152426' }, dataId: { customerId: 'c1' } }
+const resident: Person = { token: 't', user: { systemType: 2, idcard: '330106198703152426' }, dataId: { customerId: 'c1' } }
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
-async function open(who: HarnessOptions = resident) {
-  const app = setupApp(who)
-  app.net.ok(LIST, rows, { total: rows.length })
-  app.net.ok(DELETE, null)
-  app.net.ok(DEFAULT, null)
-  const { router, page } = await openShellPage(`${PAGE}?id=ignored`, { [PAGE]: MyProperty })
+async function open(who: Person = resident) {
+  const app = await openPage(myProperty, { as: who, answer: (net) => net.answer(LIST, rows, { total: rows.length }).answer(DELETE, null).answer(DEFAULT, null) })
+  const { router, page } = app
   const card = (i: number) => page().findAll('[data-test="property-row"]')[i]
   /** the person's answer in the confirmation dialog, whose left button "确认" is the kit's cancel */
   const inDialog = (button: '确认' | '取消') => app.ui.answerModal(button === '取消')
@@ -52,8 +49,8 @@ describe('我的房产 list', () => {
     const { net, page } = await open()
     expect(net.bodies(LIST)).toEqual([{ pageIndex: 1, pageSize: 10, customerId: 'c1' }])
     expect(page().findAll('.property__state').map((w) => w.text())).toEqual(['待审核', '已通过', '未通过', '已通过'])
-    await navigateTo({ url: '/subpages/myproject/myproperty/child/add' })
-    await navigateBack()
+    await go(addProperty)
+    await back()
     await flushPromises()
     expect(net.bodies(LIST)).toHaveLength(2)
   })
@@ -73,7 +70,7 @@ describe('我的房产 list', () => {
     const { page, router } = await open()
     await page().find('[data-test="add"]').trigger('click')
     await flushPromises()
-    expect(router.getCurrentPages().at(-1)).toMatchObject({ route: 'subpages/myproject/myproperty/child/add', options: {} })
+    expect(router.getCurrentPages().at(-1)).toMatchObject({ route: addProperty.path.slice(1), options: {} })
   })
 })
 
@@ -83,12 +80,12 @@ describe('我的房产 row actions', () => {
     ['approved', 1, ['设为默认房产', '删除']],
     ['refused', 2, ['删除']],
   ])('tapping a %s row offers %j', async (_, index, items) => {
-    const { card, net } = await open()
+    const { card, transport } = await open()
     const sheet = vi.spyOn(ui, 'showActionSheet').mockRejectedValue({ errMsg: 'showActionSheet:fail cancel' })
     await card(index).trigger('click')
     await settle()
     expect(sheet.mock.calls.map(([o]) => o.itemList)).toEqual(items ? [items] : [])
-    expect(net.calls.filter((c) => !c.url.endsWith('appCheckList'))).toHaveLength(0)
+    expect(transport.calls.filter((c) => !c.url.endsWith('appCheckList'))).toHaveLength(0)
   })
 
   it('the delete control asks first; "确认" deletes the row, says so and loads page 1 again', async () => {
@@ -107,14 +104,14 @@ describe('我的房产 row actions', () => {
     ['"设为默认房产" in the sheet', 'sheet', 0],
     ['"删除" in the sheet', 'sheet', 1],
   ])('"取消" in the dialog after %s changes nothing', async (_, via, sheetIndex) => {
-    const { card, net, ui: fake, inDialog } = await open()
+    const { card, net, transport, ui: fake, inDialog } = await open()
     vi.spyOn(ui, 'showActionSheet').mockResolvedValue({ tapIndex: sheetIndex as number })
     inDialog('取消')
     const approved = card(1)
     await (via === 'control' ? approved.find('[data-test="delete"]') : approved).trigger('click')
     await settle()
     expect(fake.modals).toHaveLength(1)
-    expect(net.calls.filter((c) => !c.url.endsWith('appCheckList'))).toHaveLength(0)
+    expect(transport.calls.filter((c) => !c.url.endsWith('appCheckList'))).toHaveLength(0)
     expect(net.bodies(LIST)).toHaveLength(1)
     expect(fake.toastTexts).toEqual([])
   })

@@ -1,11 +1,9 @@
 // 我的房产: the resident's binding requests, a page at a time, and what each row offers.
-import { succeeded } from '@/api/envelope'
-import { deleteProperty, queryCheckList, setDefaultProperty, type CustomerCheck, type RowKeys } from '@/api/property'
-import { envelopePage, type PageReply, type PageRequest } from '@/utils/pagedList'
+import { call } from '@/api/call'
+import { listPage } from '@/api/listPage'
+import { property, type CustomerCheck, type RowKeys } from '@/api/families/property'
 import { confirmAction } from '@/utils/confirmDialog'
 import { redirectToast } from '@/utils/redirectToast'
-
-export const ADD_PAGE = '/subpages/myproject/myproperty/child/add'
 
 export const SET_DEFAULT = '设为默认房产'
 export const DELETE = '删除'
@@ -30,27 +28,28 @@ export function defaultIndex(rows: readonly CustomerCheck[]): number {
 
 const keysOf = (row: CustomerCheck): RowKeys => ({ customerId: row.customerId, propertyId: row.propertyId, id: row.id })
 
-/** One page of the resident's requests; a refused reply counts as a failed load. */
-export async function loadRequests(customerId: unknown, req: PageRequest): Promise<PageReply<CustomerCheck>> {
-  const res = await queryCheckList(req.params, customerId)
-  if (!succeeded(res)) throw new Error('request list refused')
-  return envelopePage<CustomerCheck>(res)
+/** The pages of the resident's requests; a refused reply counts as a failed load. */
+export const requestPages = (customerId: () => unknown) => listPage(property.requests, () => ({ customerId: customerId() }))
+
+/** Sends the row action; false when it did not go through (a refusal has been shown by the request layer). */
+async function rowAction(ep: typeof property.remove, row: CustomerCheck, done: string): Promise<boolean> {
+  try {
+    await call(ep, keysOf(row))
+  } catch {
+    return false
+  }
+  redirectToast({ title: done, type: 'success' })
+  return true
 }
 
 /** Asks, then deletes the row; true when the server took it. */
 export async function removeRequest(row: CustomerCheck): Promise<boolean> {
   if (!(await confirmAction('提示', '是否确认删除该房产信息'))) return false
-  const res = await deleteProperty(keysOf(row))
-  if (!succeeded(res)) return false
-  redirectToast({ title: '删除成功', type: 'success' })
-  return true
+  return rowAction(property.remove, row, '删除成功')
 }
 
 /** Asks, then makes the row's room the default property; true when the server took it. */
 export async function makeDefault(row: CustomerCheck): Promise<boolean> {
   if (!(await confirmAction('提示', '是否设为当前房间为默认房产'))) return false
-  const res = await setDefaultProperty(keysOf(row))
-  if (!succeeded(res)) return false
-  redirectToast({ title: '设置成功', type: 'success' })
-  return true
+  return rowAction(property.setDefault, row, '设置成功')
 }

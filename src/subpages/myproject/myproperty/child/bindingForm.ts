@@ -2,9 +2,6 @@
 import { OWNER_RELATION } from '@/config/guanxi'
 import type { Handed } from '@/utils/handover'
 
-export const PROJECT_PICKER = '/subpages/gongzuo/xzrk/project'
-export const ROOM_PICKER = '/subpages/myproject/myproperty/child/selectRoom'
-
 export interface BindingForm {
   projectId: unknown
   projectName: unknown

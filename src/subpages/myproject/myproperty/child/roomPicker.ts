@@ -1,23 +1,17 @@
 // 选择房间: the buildings of one building project and, per building, its units, floors and rooms.
-import { succeeded } from '@/api/envelope'
-import { queryBuildings, queryRooms, type Building, type RoomOption } from '@/api/property'
-import { ROOM_KEY, leaveHandover } from '@/utils/handover'
+import { call } from '@/api/call'
+import { property, type Building, type RoomOption } from '@/api/families/property'
+import { giveBack, handback } from '@/composables/handback'
+import { ROOM_KEY } from '@/utils/handover'
 
-const listOf = <T>(res: unknown): T[] => {
-  if (!succeeded(res)) return []
-  const data = (res as { data?: unknown }).data
-  return Array.isArray(data) ? (data as T[]) : []
-}
+/** The room chosen for the binding form. */
+export const roomChoice = handback<{ id: RoomOption['value']; name: string }>('room', { storageKey: ROOM_KEY })
 
-/** The buildings of a project (none when the request is refused). */
-export async function loadBuildings(projectId: unknown): Promise<Building[]> {
-  return listOf<Building>(await queryBuildings(projectId))
-}
+/** The buildings of a project; rejects when they could not be loaded. */
+export const loadBuildings = (projectId: unknown): Promise<Building[]> => call(property.buildings, { hid: projectId })
 
-/** The units of a building, each with its floors and their rooms. */
-export async function loadUnits(buildingId: unknown): Promise<RoomOption[]> {
-  return listOf<RoomOption>(await queryRooms(buildingId))
-}
+/** The units of a building, each with its floors and their rooms; rejects when they could not be loaded. */
+export const loadUnits = (buildingId: unknown): Promise<RoomOption[]> => call(property.rooms, { bid: buildingId })
 
 /** How the room reads on the form and in the request list: building, unit and room, e.g. "3幢2单元501室". */
 export function roomText(building: Building, unit: RoomOption, room: RoomOption): string {
@@ -26,5 +20,5 @@ export function roomText(building: Building, unit: RoomOption, room: RoomOption)
 
 /** Hands the chosen room back to the form; false when the storage refused it. */
 export function handBackRoom(building: Building, unit: RoomOption, room: RoomOption): boolean {
-  return leaveHandover(ROOM_KEY, { id: room.value, name: roomText(building, unit, room) })
+  return giveBack(roomChoice, { id: room.value, name: roomText(building, unit, room) })
 }

@@ -1,0 +1,14 @@
+// Settings of the app-information dictionary.
+import { endpoint } from '../endpoint'
+
+export interface DictionaryItem {
+  id: string
+  value: string
+  remark?: string
+  [field: string]: unknown
+}
+
+export const dictionary = {
+  /** one setting by `id` (its first entry), or a code list by `sign` */
+  appInfo: endpoint<{ id?: string; sign?: string; isPage?: boolean }, DictionaryItem[]>('/appInfo/queryDataList', { data: 'list' }),
+}

@@ -1,0 +1,14 @@
+// Pages of the my-tab package that other pages open.
+import { page } from '../page'
+
+export const messageInbox = page('/subpages/myproject/message')
+export const setting = page('/subpages/myproject/child/setting')
+export const profileInfo = page('/subpages/myproject/child/gerenxinxi')
+export const editPassword = page('/subpages/myproject/child/editpassword')
+export const setPassword = page('/subpages/myproject/child/setPassword')
+export const certify = page('/subpages/myproject/child/renzhen')
+export const certified = page('/subpages/myproject/child/renzhendetail')
+export const webView = page<{ url: string; name: string }>('/subpages/myproject/web-view')
+export const myProperty = page('/subpages/myproject/myproperty/index')
+export const addProperty = page('/subpages/myproject/myproperty/child/add')
+export const roomPicker = page<{ id: string | number; name: string }>('/subpages/myproject/myproperty/child/selectRoom')
