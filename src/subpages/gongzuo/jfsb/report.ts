@@ -61,7 +61,11 @@ export function isPeopleCount(text: string): boolean {
   return n >= 1 && n <= 999999
 }
 
-export const eventRules: Record<string, FieldRule[]> = {
+/**
+ * The rules of the event step. Built when the page sets up rather than when this module loads:
+ * the build may evaluate this module before the chunk that holds the rule makers.
+ */
+export const eventRules = (): Record<string, FieldRule[]> => ({
   source: [required('请选择事件来源')],
   name: [required('请输入事件名称'), lengthBetween(1, 20, '最多可输入20字')],
   gridId: [required('请选择所属网格')],
@@ -71,7 +75,7 @@ export const eventRules: Record<string, FieldRule[]> = {
   sjdw: [lengthBetween(1, 20, '最多可输入20字')],
   sjrs: [check(isPeopleCount, PEOPLE_MESSAGE)],
   address: [required('请输入详细地址'), lengthBetween(1, 50, '最多可输入50字')],
-}
+})
 
 export const emptyParty = (): DisputePartyRecord => ({
   zydsrxm: null,
