@@ -31,6 +31,8 @@ export interface SubmitOptions<R> {
   toast?: string | ((result: R) => string)
   /** the success toast's look (default: the success icon) */
   toastIcon?: 'success' | 'none'
+  /** how long the success toast shows, ms (the toast's own default when left out) */
+  toastDuration?: number
   /** after success, go back (`delay` ms after the toast, default 1500; `delta` pages, default 1) */
   back?: boolean | { delay?: number; delta?: number }
   /** runs after success while the page is open */
@@ -62,7 +64,7 @@ export function useSubmit<A extends unknown[], R>(action: (...args: A) => Promis
 
   function succeed(result: R) {
     const text = typeof options.toast === 'function' ? options.toast(result) : options.toast
-    if (text) ui.showToast({ title: text, icon: options.toastIcon ?? 'success' })
+    if (text) ui.showToast({ title: text, icon: options.toastIcon ?? 'success', ...(options.toastDuration ? { duration: options.toastDuration } : {}) })
     options.done?.(result)
     if (options.back) {
       const { delay = BACK_DELAY, delta = 1 } = options.back === true ? {} : options.back

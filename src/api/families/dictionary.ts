@@ -1,4 +1,4 @@
-// Settings of the app-information dictionary.
+// Code lists and single settings of the dictionary services, by `sign` or by `id`.
 import { endpoint } from '../endpoint'
 
 export interface DictionaryItem {

@@ -10,3 +10,7 @@ export const complaintHandlingDetail = page<{ id: string }>('/subpages/gongzuo/t
 export const complaintReadOnlyDetail = page<{ id: string }>('/subpages/gongzuo/tsjy/detailsOne')
 export const complaintReport = page<{ id: string; parentId: string }>('/subpages/gongzuo/tsjy/shangbao')
 export const complaintFinish = page<{ id: string }>('/subpages/gongzuo/tsjy/banjie')
+
+export const disputeReport = page('/subpages/gongzuo/jfsb/index')
+export const disputeReportRecords = page('/subpages/gongzuo/jfsb/sbjl')
+export const disputeReportDetail = page('/subpages/gongzuo/jfsb/child/xqDetail')
