@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test'
 import { expect, shot, test } from './fixtures.ts'
 import { openApp, pageAt, toast, topPage } from './app.ts'
 import { signInAs } from './auth.ts'
+import { disputes } from '../src/api/families/disputes.ts'
 
 // A 1x1 PNG, enough for the upload and for the thumbnail to draw.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/6RtYkwAAAABJRU5ErkJggg==', 'base64')
@@ -42,26 +43,27 @@ test('a resident reports a dispute with a picture and finds it in the records', 
   await signInAs(page, 'resident')
   await openApp(page, `/#${REPORT}`)
   const form = topPage(page)
-  await expect(form.locator('[data-test="room"] input')).toHaveAttribute('placeholder', '请选择房间信息')
+  await expect(form.locator('[data-test="pidName"] input')).toHaveAttribute('placeholder', '请选择房间信息')
   await still(page, 'dispute-form-empty')
 
   await form.locator('[data-test="submit"]').click()
   await expect(form.locator('.van-field__error-message')).toHaveText(['请选择房间信息'])
 
-  await pickFirst(page, 'room')
+  await pickFirst(page, 'pidName')
   await form.locator('[data-test="name"] input').fill('楼道被邻居堆放杂物')
-  await pickFirst(page, 'date')
-  await pickFirst(page, 'type')
-  await pickFirst(page, 'level')
+  await pickFirst(page, 'happenDateName')
+  await pickFirst(page, 'typeName')
+  await pickFirst(page, 'levelName')
   await form.locator('[data-test="sjjs"] textarea').fill('对门邻居长期在楼道堆放纸箱和旧家具，多次沟通无果，影响通行和消防安全。')
   await addPicture(page, '楼道.png')
-  await expect(form.locator('[data-test="room"] input')).toHaveValue('翠苑一区 3幢2单元501室')
+  await expect(form.locator('[data-test="pidName"] input')).toHaveValue('翠苑一区 3幢2单元501室')
   await still(page, 'dispute-form-filled')
 
-  const saved = page.waitForRequest((r) => r.url().endsWith('/customer/dissension/save'))
+  const saved = page.waitForRequest((r) => r.url().endsWith(disputes.save.path))
   await form.locator('[data-test="submit"]').click()
-  const body = (await saved).postDataJSON() as Record<string, string>
-  expect(body).toMatchObject({ customerId: 'c2001', pid: 'h6001', name: '楼道被邻居堆放杂物', typeName: '邻里纠纷', levelName: '一般' })
+  const body = (await saved).postDataJSON() as Record<string, unknown>
+  // the codes go back as numbers, as the server listed them
+  expect(body).toMatchObject({ customerId: 'c2001', pid: 'h6001', name: '楼道被邻居堆放杂物', type: 1, typeName: '邻里纠纷', level: 1, levelName: '一般' })
   expect(body.hidetpId).toMatch(/^[\w-]+$/)
   await expect(form.locator('[data-test="result"]')).toContainText('上报成功')
   await still(page, 'dispute-result')

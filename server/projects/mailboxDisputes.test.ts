@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { tokenOf, useDemoServer } from '../testing/harness.ts'
+import { disputes } from '../../src/api/families/disputes.ts'
 import { partyZhao, residentWang, staffLi } from '../fixtures/users.ts'
 
 const srv = useDemoServer({}, { reset: true })
@@ -69,9 +70,9 @@ describe('dispute reports', () => {
     name: '楼上漏水',
     happenDate: '2024-06-01',
     happenDateName: '2024-06-01',
-    type: '1',
+    type: 1,
     typeName: '邻里纠纷',
-    level: '2',
+    level: 2,
     levelName: '较大',
     sjjs: '卫生间渗水',
     hidetpId: '',
@@ -79,16 +80,25 @@ describe('dispute reports', () => {
 
   it('a saved report leads the resident\'s list with its texts and is found by number, name or category', async () => {
     const wang = await as(residentWang.mobile)
-    expect(await wang('/customer/dissension/save', report)).toMatchObject({ state: true })
-    const list = await wang('/customer/dissension/queryList', { customerId: 'c2001', name: '', pageIndex: 1, pageSize: 10 })
+    expect(await wang(disputes.save.path, report)).toMatchObject({ state: true })
+    const list = await wang(disputes.list.path, { customerId: 'c2001', name: '', pageIndex: 1, pageSize: 10 })
     const first = (list.data as Row[])[0]
     expect(first).toMatchObject({ state: '待受理', name: '楼上漏水', happenDate: '2024-06-01', type: '邻里纠纷', level: '较大' })
     for (const search of [String(first.serialNumber), '漏水', '邻里']) {
-      const found = (await wang('/customer/dissension/queryList', { name: search, pageIndex: 1, pageSize: 10 })).data as Row[]
+      const found = (await wang(disputes.list.path, { name: search, pageIndex: 1, pageSize: 10 })).data as Row[]
       expect(found.map((r) => r.id)).toContain(first.id)
     }
-    const detail = (await wang('/customer/dissension/queryDetail', { dissensionId: first.id })).data as Row
+    const detail = (await wang(disputes.detail.path, { dissensionId: first.id })).data as Row
     expect(detail).toMatchObject({ pidName: report.pidName, sjjs: '卫生间渗水', fileList: [] })
+  })
+
+  it('lists the codes as numbers, the way the dictionary holds them', async () => {
+    const wang = await as(residentWang.mobile)
+    expect((await wang(disputes.codes.path, { sign: 'zz_jf_level' })).data).toEqual([
+      { value: 1, label: '一般' },
+      { value: 2, label: '较大' },
+      { value: 3, label: '重大' },
+    ])
   })
 
   it.each([
@@ -97,14 +107,14 @@ describe('dispute reports', () => {
     ['an unknown category', { type: '99' }],
   ])('refuses %s', async (_, change) => {
     const wang = await as(residentWang.mobile)
-    expect(await wang('/customer/dissension/save', { ...report, ...change })).toMatchObject({ state: false })
+    expect(await wang(disputes.save.path, { ...report, ...change })).toMatchObject({ state: false })
   })
 
   it('a resident without rooms gets an empty room list, and another resident\'s report stays hidden', async () => {
     const zhao = await as(partyZhao.mobile)
-    expect(await zhao('/customer/dissension/getPropertyByCustomerId', { customerId: 'c2002' })).toMatchObject({ state: true, data: [] })
+    expect(await zhao(disputes.rooms.path, { customerId: 'c2002' })).toMatchObject({ state: true, data: [] })
     expect(await zhao('/complaint/resident/propertyInfoDropDownBox', { id: 'c2002' })).toMatchObject({ state: true, data: [] })
-    expect(((await zhao('/customer/dissension/queryList', { pageIndex: 1, pageSize: 10 })).data as Row[])).toEqual([])
-    expect(await zhao('/customer/dissension/queryDetail', { dissensionId: 'jf1' })).toMatchObject({ state: false })
+    expect(((await zhao(disputes.list.path, { pageIndex: 1, pageSize: 10 })).data as Row[])).toEqual([])
+    expect(await zhao(disputes.detail.path, { dissensionId: 'jf1' })).toMatchObject({ state: false })
   })
 })
