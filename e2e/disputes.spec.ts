@@ -5,6 +5,7 @@ import { expect, shot, test } from './fixtures.ts'
 import { openApp, pageAt, toast, topPage } from './app.ts'
 import { signInAs } from './auth.ts'
 import { disputes } from '../src/api/families/disputes.ts'
+import { mailbox as mail } from '../src/api/families/mailbox.ts'
 
 // A 1x1 PNG, enough for the upload and for the thumbnail to draw.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/6RtYkwAAAABJRU5ErkJggg==', 'base64')
@@ -119,7 +120,7 @@ async function writeLetter(page: Page, title: string) {
   await onRoute(page, '/subpages/home/sjxx/jmpush')
   const form = topPage(page)
   await form.locator('[data-test="title"] input').fill(title)
-  await pickFirst(page, 'community')
+  await pickFirst(page, 'deptName')
   await form.locator('[data-test="content"] textarea').fill('小区东门口的路灯已经坏了半个多月，晚上出行很不方便，希望尽快安排维修。')
   return form
 }
@@ -135,9 +136,9 @@ test('a resident writes a letter, finds it waiting, and deletes it', async ({ pa
   const form = await writeLetter(page, '东门路灯损坏')
   await addPicture(page, '路灯.png')
   await still(page, 'mailbox-new-letter')
-  const filed = page.waitForRequest((r) => r.url().endsWith('/app/secretary/mail/addOneData'))
+  const filed = page.waitForRequest((r) => r.url().endsWith(mail.file.path))
   await form.locator('[data-test="submit"]').click()
-  expect((await filed).postDataJSON()).toMatchObject({ title: '东门路灯损坏', deptName: '翠苑一区社区', deptId: 'd101' })
+  expect((await filed).postDataJSON()).toMatchObject({ title: '东门路灯损坏', deptName: '翠苑一区社区', deptId: 101 })
   await expect(toast(page)).toHaveText('提交成功')
 
   await onRoute(page, MAILBOX)
@@ -157,13 +158,27 @@ test('a resident writes a letter, finds it waiting, and deletes it', async ({ pa
   // let the dialog finish appearing
   await page.waitForTimeout(400)
   await shot(page, 'mailbox-delete-confirm')
-  const deleted = page.waitForResponse((r) => r.url().endsWith('/app/secretary/mail/deleteOneDate'))
+  const deleted = page.waitForResponse((r) => r.url().endsWith(mail.remove.path))
   await page.locator('.van-dialog:visible .van-dialog__confirm').click()
   expect((await (await deleted).json()).state).toBe(true)
   await expect(toast(page)).toHaveText('删除成功')
   await onRoute(page, MAILBOX)
   await expect(mailbox.locator('[data-test="letter-pane-1"]')).not.toContainText('东门路灯损坏')
   await expect(mailbox.locator('[data-test="letter-pane-1"]')).toContainText('老年食堂')
+})
+
+test('a back press during the filing\'s toast pops exactly one page', async ({ page }) => {
+  await signInAs(page, 'resident')
+  await openApp(page, `/#${MAILBOX}`)
+  const form = await writeLetter(page, '楼道灯不亮')
+  await form.locator('[data-test="submit"]').click()
+  await expect(toast(page)).toHaveText('提交成功')
+  await page.goBack()
+  await onRoute(page, MAILBOX)
+  // past the form's own delay: nothing else closes
+  await page.waitForTimeout(1500)
+  await onRoute(page, MAILBOX)
+  await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('信件列表')
 })
 
 test('the secretary answers a letter and the resident reads the reply', async ({ page, context }) => {

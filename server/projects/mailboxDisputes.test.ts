@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { tokenOf, useDemoServer } from '../testing/harness.ts'
+import { departments } from '../../src/api/families/departments.ts'
+import { mailbox } from '../../src/api/families/mailbox.ts'
 import { disputes } from '../../src/api/families/disputes.ts'
 import { partyZhao, residentWang, staffLi } from '../fixtures/users.ts'
 
@@ -13,52 +15,61 @@ async function as(mobile: string) {
   return async (path: string, body: unknown = {}) => (await srv.post(`/mervod${path}`, body, { token })).json!
 }
 
-const letter = { title: '楼道灯坏了', content: '3幢2单元楼道灯不亮已一周', deptId: 'd102', deptName: '翠苑二区社区', fileList: [] }
+const letter = { title: '楼道灯坏了', content: '3幢2单元楼道灯不亮已一周', deptId: 102, deptName: '翠苑二区社区', fileList: [] }
 
 describe('secretary mailbox', () => {
+  it('lists the communities by number ids, and a letter keeps the number it was filed with', async () => {
+    const wang = await as(residentWang.mobile)
+    const communities = (await wang(departments.byGrade.path, { grade: 1 })).data as Row[]
+    expect(communities[0]).toEqual({ id: 101, name: '翠苑一区社区' })
+    expect(await wang(mailbox.file.path, { ...letter, deptId: 101 })).toMatchObject({ state: true })
+    const [filed] = (await wang(mailbox.mine.path, { state: 0, pageIndex: 1, pageSize: 10 })).data as Row[]
+    expect((await wang(mailbox.detail.path, { id: filed.id })).data).toMatchObject({ mailEntity: { deptId: 101, deptName: '翠苑一区社区' } })
+  })
+
   it('a filed letter reaches the secretary unanswered, and the answer reaches the sender', async () => {
     const wang = await as(residentWang.mobile)
     const li = await as(staffLi.mobile)
-    expect(await wang('/app/secretary/mail/addOneData', letter)).toMatchObject({ state: true, msg: '提交成功' })
+    expect(await wang(mailbox.file.path, letter)).toMatchObject({ state: true, msg: '提交成功' })
 
-    const waiting = (await wang('/app/secretary/mail/queryMyList', { state: 0, pageIndex: 1, pageSize: 10 })).data as Row[]
+    const waiting = (await wang(mailbox.mine.path, { state: 0, pageIndex: 1, pageSize: 10 })).data as Row[]
     expect(waiting[0]).toMatchObject({ title: '楼道灯坏了', deptName: '翠苑二区社区', state: 0 })
-    const inbox = (await li('/app/secretary/mail/queryDataList', { state: 0, pageIndex: 1, pageSize: 10 })).data as Row[]
+    const inbox = (await li(mailbox.all.path, { state: 0, pageIndex: 1, pageSize: 10 })).data as Row[]
     const id = waiting[0].id
     expect(inbox.find((r) => r.id === id)).toMatchObject({ name: residentWang.userName })
 
-    expect(await li('/app/secretary/mail/saveReply', { id, replyContent: '已报修，明天更换' })).toMatchObject({ state: true })
-    expect(await li('/app/secretary/mail/saveReply', { id, replyContent: '再答一次' })).toMatchObject({ state: false })
-    const detail = (await wang('/app/secretary/mail/queryDataDetail', { id })).data as { mailEntity: Row }
+    expect(await li(mailbox.reply.path, { id, replyContent: '已报修，明天更换' })).toMatchObject({ state: true })
+    expect(await li(mailbox.reply.path, { id, replyContent: '再答一次' })).toMatchObject({ state: false })
+    const detail = (await wang(mailbox.detail.path, { id })).data as { mailEntity: Row }
     expect(detail.mailEntity).toMatchObject({ state: 1, replyContent: '已报修，明天更换', replyUserName: staffLi.userName, mobile: residentWang.mobile })
   })
 
   it('a resident sees, and deletes, only their own letters; only staff answer', async () => {
     const wang = await as(residentWang.mobile)
     const zhao = await as(partyZhao.mobile)
-    const mine = (await wang('/app/secretary/mail/queryMyList', { pageIndex: 1, pageSize: 10 })).data as Row[]
-    const theirs = (await zhao('/app/secretary/mail/queryMyList', { pageIndex: 1, pageSize: 10 })).data as Row[]
+    const mine = (await wang(mailbox.mine.path, { pageIndex: 1, pageSize: 10 })).data as Row[]
+    const theirs = (await zhao(mailbox.mine.path, { pageIndex: 1, pageSize: 10 })).data as Row[]
     expect(mine.length).toBeGreaterThan(0)
     expect(theirs.map((r) => r.id).some((id) => mine.some((m) => m.id === id))).toBe(false)
 
     const id = mine[0].id
-    expect(await zhao('/app/secretary/mail/queryDataDetail', { id })).toMatchObject({ state: false })
-    expect(await zhao('/app/secretary/mail/deleteOneDate', { id })).toMatchObject({ state: false })
-    expect(await zhao('/app/secretary/mail/saveReply', { id, replyContent: '好' })).toMatchObject({ state: false })
-    expect(await zhao('/app/secretary/mail/queryDataList', {})).toMatchObject({ state: false })
+    expect(await zhao(mailbox.detail.path, { id })).toMatchObject({ state: false })
+    expect(await zhao(mailbox.remove.path, { id })).toMatchObject({ state: false })
+    expect(await zhao(mailbox.reply.path, { id, replyContent: '好' })).toMatchObject({ state: false })
+    expect(await zhao(mailbox.all.path, {})).toMatchObject({ state: false })
 
-    expect(await wang('/app/secretary/mail/deleteOneDate', { id })).toMatchObject({ state: true, msg: '删除成功' })
-    expect(await wang('/app/secretary/mail/queryDataDetail', { id })).toMatchObject({ state: false })
+    expect(await wang(mailbox.remove.path, { id })).toMatchObject({ state: true, msg: '删除成功' })
+    expect(await wang(mailbox.detail.path, { id })).toMatchObject({ state: false })
   })
 
   it.each([
     ['an empty title', { title: '' }],
     ['a title of 51 characters', { title: '字'.repeat(51) }],
-    ['an unknown community', { deptId: 'd999' }],
+    ['an unknown community', { deptId: 999 }],
     ['a picture that was never uploaded', { fileList: ['nope'] }],
   ])('refuses %s', async (_, change) => {
     const wang = await as(residentWang.mobile)
-    expect(await wang('/app/secretary/mail/addOneData', { ...letter, ...change })).toMatchObject({ state: false })
+    expect(await wang(mailbox.file.path, { ...letter, ...change })).toMatchObject({ state: false })
   })
 })
 

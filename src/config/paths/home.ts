@@ -21,9 +21,11 @@ export const mailbox = page('/subpages/home/sjxx/index')
 export const letterForm = page('/subpages/home/sjxx/jmpush')
 export const letterDetail = page<{ id: string | number }>('/subpages/home/sjxx/jmdetail')
 export const secretaryLetters = page('/subpages/home/sjxx/xjleGf')
-export const secretaryLetter = page<{ id: string | number }>('/subpages/home/sjxx/detail')
+/** a letter as the secretary reads it, with the way to the reply */
+export const secretaryLetter = page<{ id: string | number }>('/subpages/home/sjxx/xjhf')
+/** an answered letter as the secretary sees it */
+export const answeredLetter = page<{ id: string | number }>('/subpages/home/sjxx/detail')
 export const secretaryReply = page<{ id: string | number }>('/subpages/home/sjxx/sjhf')
-export const letterReply = page<{ id: string | number }>('/subpages/home/sjxx/xjhf')
 
 export const activityList = page('/subpages/home/sqhd/index')
 export const activityDetail = page<{ id: string | number }>('/subpages/home/sqhd/detail')
