@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { tokenOf, useDemoServer } from '../testing/harness.ts'
 import { departments } from '../../src/api/families/departments.ts'
+import { property } from '../../src/api/families/property.ts'
 import { mailbox } from '../../src/api/families/mailbox.ts'
 import { disputes } from '../../src/api/families/disputes.ts'
 import { partyZhao, residentWang, staffLi } from '../fixtures/users.ts'
@@ -124,7 +125,7 @@ describe('dispute reports', () => {
   it('a resident without rooms gets an empty room list, and another resident\'s report stays hidden', async () => {
     const zhao = await as(partyZhao.mobile)
     expect(await zhao(disputes.rooms.path, { customerId: 'c2002' })).toMatchObject({ state: true, data: [] })
-    expect(await zhao('/complaint/resident/propertyInfoDropDownBox', { id: 'c2002' })).toMatchObject({ state: true, data: [] })
+    expect(await zhao(property.residentRooms.path, { id: 'c2002' })).toMatchObject({ state: true, data: [] })
     expect(((await zhao(disputes.list.path, { pageIndex: 1, pageSize: 10 })).data as Row[])).toEqual([])
     expect(await zhao(disputes.detail.path, { dissensionId: 'jf1' })).toMatchObject({ state: false })
   })
