@@ -2,3 +2,4 @@
 import { page } from '../page'
 
 export const myProperty = page('/subpages/myproject/myproperty/index')
+export const certification = page('/subpages/myproject/child/renzhen')
