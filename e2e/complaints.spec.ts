@@ -5,6 +5,8 @@ import type { Page } from '@playwright/test'
 import { expect, shot, test } from './fixtures.ts'
 import { openApp, toast, topPage } from './app.ts'
 import { signInAs } from './auth.ts'
+import { complaints } from '../src/api/families/complaints.ts'
+import { dictionary } from '../src/api/families/dictionary.ts'
 
 /** A small photo-like PNG: a vertical blend from one colour to another. */
 function blendPng(top: [number, number, number], bottom: [number, number, number], size = 96): Buffer {
@@ -110,10 +112,10 @@ test('a resident files a complaint with two pictures, opens it, cancels it and r
   await expect(form.locator('[name="property"]')).toHaveValue('翠苑一区 3幢2单元501室')
   await calmShot(page, 'complaints-form-filled')
 
-  const saved = page.waitForRequest((r) => r.url().endsWith('/complaint/resident/save'))
+  const saved = page.waitForRequest((r) => r.url().endsWith(complaints.save.path))
   await form.locator('[data-test="submit"]').click()
   const body = (await saved).postDataJSON() as Record<string, unknown>
-  expect(body).toMatchObject({ customerId: 'u1001', zhId: 'c2001', complaintPeople: null, propertyId: 'h6001', type: '1' })
+  expect(body).toMatchObject({ customerId: 'u1001', zhId: 'c2001', complaintPeople: null, propertyId: 'h6001', type: 1 })
   expect(body).not.toHaveProperty('phone')
   expect(String(body.fileIds).split(',')).toHaveLength(2)
   await expect(toast(page)).toHaveText('投诉成功')
@@ -164,7 +166,7 @@ test('a resident files a complaint with two pictures, opens it, cancels it and r
   await expect(rate.locator('.van-rate__icon--full')).toHaveCount(4)
   await rate.locator('[name="appraise"]').fill('物业响应很快，谢谢。')
   await calmShot(page, 'complaints-evaluate')
-  const rated = page.waitForRequest((r) => r.url().endsWith('/complaint/resident/reportAppraise'))
+  const rated = page.waitForRequest((r) => r.url().endsWith(complaints.rate.path))
   await rate.locator('[data-test="submit"]').click()
   expect((await rated).postDataJSON()).toMatchObject({ score: 4, appraise: '物业响应很快，谢谢。' })
   await expect(toast(page)).toHaveText('评价成功')
@@ -195,7 +197,7 @@ test('a finished and rated complaint shows its finishing and rating and offers n
 
 test('in the compound mode the resident picks the compound, whose first company goes along', async ({ page, demo }) => {
   await openList(page)
-  await demo.next('/mervod/pt/dictionary/queryDataList', {
+  await demo.next(`/mervod${dictionary.queryDataList.path}`, {
     body: { state: true, msg: '', data: [{ id: 'complaint_authentication_enable', value: '0' }] },
   })
   await topPage(page).locator('[data-test="add"]').click()
@@ -227,9 +229,9 @@ test('in the compound mode the resident picks the compound, whose first company 
   await form.locator('[name="content"]').fill('北门外夜宵摊营业到凌晨，油烟和噪音很大。')
   await calmShot(page, 'complaints-form-compound-filled')
 
-  const saved = page.waitForRequest((r) => r.url().endsWith('/complaint/resident/save'))
+  const saved = page.waitForRequest((r) => r.url().endsWith(complaints.save.path))
   await form.locator('[data-test="submit"]').click()
-  expect((await saved).postDataJSON()).toMatchObject({ projectId: 'xq03', companyId: 'wy01', complaintPeople: '王秀兰', phone: '13800000001', fileIds: '' })
+  expect((await saved).postDataJSON()).toMatchObject({ projectId: 'xq03', companyId: 1, complaintPeople: '王秀兰', phone: '13800000001', fileIds: '' })
   await onRoute(page, LIST)
   await expect(cards(page).first()).toContainText('北门外夜宵摊')
 })

@@ -4,6 +4,8 @@ import type { Page } from '@playwright/test'
 import { expect, shot, test } from './fixtures.ts'
 import { openApp, pageAt, toast, topPage } from './app.ts'
 import { signInAs } from './auth.ts'
+import { disputes } from '../src/api/families/disputes.ts'
+import { mailbox as mail } from '../src/api/families/mailbox.ts'
 
 // A 1x1 PNG, enough for the upload and for the thumbnail to draw.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/6RtYkwAAAABJRU5ErkJggg==', 'base64')
@@ -42,26 +44,27 @@ test('a resident reports a dispute with a picture and finds it in the records', 
   await signInAs(page, 'resident')
   await openApp(page, `/#${REPORT}`)
   const form = topPage(page)
-  await expect(form.locator('[data-test="room"] input')).toHaveAttribute('placeholder', '请选择房间信息')
+  await expect(form.locator('[data-test="pidName"] input')).toHaveAttribute('placeholder', '请选择房间信息')
   await still(page, 'dispute-form-empty')
 
   await form.locator('[data-test="submit"]').click()
   await expect(form.locator('.van-field__error-message')).toHaveText(['请选择房间信息'])
 
-  await pickFirst(page, 'room')
+  await pickFirst(page, 'pidName')
   await form.locator('[data-test="name"] input').fill('楼道被邻居堆放杂物')
-  await pickFirst(page, 'date')
-  await pickFirst(page, 'type')
-  await pickFirst(page, 'level')
+  await pickFirst(page, 'happenDateName')
+  await pickFirst(page, 'typeName')
+  await pickFirst(page, 'levelName')
   await form.locator('[data-test="sjjs"] textarea').fill('对门邻居长期在楼道堆放纸箱和旧家具，多次沟通无果，影响通行和消防安全。')
   await addPicture(page, '楼道.png')
-  await expect(form.locator('[data-test="room"] input')).toHaveValue('翠苑一区 3幢2单元501室')
+  await expect(form.locator('[data-test="pidName"] input')).toHaveValue('翠苑一区 3幢2单元501室')
   await still(page, 'dispute-form-filled')
 
-  const saved = page.waitForRequest((r) => r.url().endsWith('/customer/dissension/save'))
+  const saved = page.waitForRequest((r) => r.url().endsWith(disputes.save.path))
   await form.locator('[data-test="submit"]').click()
-  const body = (await saved).postDataJSON() as Record<string, string>
-  expect(body).toMatchObject({ customerId: 'c2001', pid: 'h6001', name: '楼道被邻居堆放杂物', typeName: '邻里纠纷', levelName: '一般' })
+  const body = (await saved).postDataJSON() as Record<string, unknown>
+  // the codes go back as numbers, as the server listed them
+  expect(body).toMatchObject({ customerId: 'c2001', pid: 'h6001', name: '楼道被邻居堆放杂物', type: 1, typeName: '邻里纠纷', level: 1, levelName: '一般' })
   expect(body.hidetpId).toMatch(/^[\w-]+$/)
   await expect(form.locator('[data-test="result"]')).toContainText('上报成功')
   await still(page, 'dispute-result')
@@ -117,7 +120,7 @@ async function writeLetter(page: Page, title: string) {
   await onRoute(page, '/subpages/home/sjxx/jmpush')
   const form = topPage(page)
   await form.locator('[data-test="title"] input').fill(title)
-  await pickFirst(page, 'community')
+  await pickFirst(page, 'deptName')
   await form.locator('[data-test="content"] textarea').fill('小区东门口的路灯已经坏了半个多月，晚上出行很不方便，希望尽快安排维修。')
   return form
 }
@@ -133,9 +136,9 @@ test('a resident writes a letter, finds it waiting, and deletes it', async ({ pa
   const form = await writeLetter(page, '东门路灯损坏')
   await addPicture(page, '路灯.png')
   await still(page, 'mailbox-new-letter')
-  const filed = page.waitForRequest((r) => r.url().endsWith('/app/secretary/mail/addOneData'))
+  const filed = page.waitForRequest((r) => r.url().endsWith(mail.file.path))
   await form.locator('[data-test="submit"]').click()
-  expect((await filed).postDataJSON()).toMatchObject({ title: '东门路灯损坏', deptName: '翠苑一区社区', deptId: 'd101' })
+  expect((await filed).postDataJSON()).toMatchObject({ title: '东门路灯损坏', deptName: '翠苑一区社区', deptId: 101 })
   await expect(toast(page)).toHaveText('提交成功')
 
   await onRoute(page, MAILBOX)
@@ -155,13 +158,27 @@ test('a resident writes a letter, finds it waiting, and deletes it', async ({ pa
   // let the dialog finish appearing
   await page.waitForTimeout(400)
   await shot(page, 'mailbox-delete-confirm')
-  const deleted = page.waitForResponse((r) => r.url().endsWith('/app/secretary/mail/deleteOneDate'))
+  const deleted = page.waitForResponse((r) => r.url().endsWith(mail.remove.path))
   await page.locator('.van-dialog:visible .van-dialog__confirm').click()
   expect((await (await deleted).json()).state).toBe(true)
   await expect(toast(page)).toHaveText('删除成功')
   await onRoute(page, MAILBOX)
   await expect(mailbox.locator('[data-test="letter-pane-1"]')).not.toContainText('东门路灯损坏')
   await expect(mailbox.locator('[data-test="letter-pane-1"]')).toContainText('老年食堂')
+})
+
+test('a back press during the filing\'s toast pops exactly one page', async ({ page }) => {
+  await signInAs(page, 'resident')
+  await openApp(page, `/#${MAILBOX}`)
+  const form = await writeLetter(page, '楼道灯不亮')
+  await form.locator('[data-test="submit"]').click()
+  await expect(toast(page)).toHaveText('提交成功')
+  await page.goBack()
+  await onRoute(page, MAILBOX)
+  // past the form's own delay: nothing else closes
+  await page.waitForTimeout(1500)
+  await onRoute(page, MAILBOX)
+  await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('信件列表')
 })
 
 test('the secretary answers a letter and the resident reads the reply', async ({ page, context }) => {

@@ -2,6 +2,7 @@
 // Anyone may list and read them. `state`: 1 signing up, 2 under way, 3 ended. Pictures are
 // placeholders of the image store, made absolute per request.
 import { fail, ok, pageOf, type HandlerContext, type ProjectRouter, type ProjectState } from '../kit.ts'
+import { activities } from '../../src/api/families/activities.ts'
 import { defineSlot } from './slots.ts'
 
 export interface CommunityActivity {
@@ -112,6 +113,6 @@ function detail(ctx: HandlerContext<ProjectState>) {
 }
 
 export function register(r: ProjectRouter): void {
-  r.post('/app/activities/community/list', list)
-  r.post('/app/activities/community/getDetail', detail)
+  r.on(activities.list, list)
+  r.on(activities.detail, detail)
 }

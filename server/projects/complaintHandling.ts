@@ -79,8 +79,8 @@ function pendingFor(state: ProjectState, user: DemoUser | null, id: unknown) {
 
 const units = () => departments.filter((d) => d.grade === 'unitGrade5').map((d) => ({ text: d.name, value: d.id }))
 
-function companies(): { text: string; value: string }[] {
-  const seen = new Map<string, string>()
+function companies(): { text: string; value: number }[] {
+  const seen = new Map<number, string>()
   for (const x of compounds) for (const co of x.companies) seen.set(co.id, co.name)
   return [...seen].map(([value, name]) => ({ text: name, value }))
 }
@@ -139,7 +139,7 @@ export function register(r: ProjectRouter): void {
     if (type !== 1 && type !== 2) return fail('请选择派单给单位或物业')
     const unitId = text(ctx.body.acceptUnitId)
     if (!unitId) return fail('请选择单位或物业')
-    const unit = candidatesOf(type).find((u) => u.value === unitId)
+    const unit = candidatesOf(type).find((u) => String(u.value) === unitId)
     if (!unit) return fail('所选单位或物业不存在')
     if (type === 1) c.acceptUnit = unit.value
     // a property company finishes it itself; a community may still pass it on

@@ -14,6 +14,8 @@ import { roomsOf } from './properties.ts'
 import { defineSlot } from './slots.ts'
 import type { ProjectState } from './state.ts'
 import type { ProjectRouter } from './router.ts'
+import { complaints } from '../../src/api/families/complaints.ts'
+import { property } from '../../src/api/families/property.ts'
 
 export type { Complaint, TrailEntry } from '../fixtures/complaints.ts'
 
@@ -29,8 +31,10 @@ export function complaintsOf(state: ProjectState): Complaint[] {
   return complaintStore(state).list
 }
 
-export function complaintTypeText(id: string): string {
-  return complaintTypes.find((t) => t.id === id)?.value ?? ''
+/** The text of a type, by its id sent as a number or as text. */
+export function complaintTypeText(id: unknown): string {
+  const key = text(id)
+  return (key && complaintTypes.find((t) => String(t.id) === key)?.value) || ''
 }
 
 /** The complaint's pictures as stored files; seeded ones are paths on this origin. */
@@ -95,7 +99,7 @@ function filedBy(state: ProjectState, user: DemoUser, b: Record<string, unknown>
   if (!name) return '请输入姓名'
   if (!MOBILE.test(phone)) return '手机号码不正确'
   const companyId = text(b.companyId)
-  const company = compound.companies.find((c) => c.id === companyId)
+  const company = compound.companies.find((c) => String(c.id) === companyId)
   if (companyId && !company) return '物业信息有误，请重新选择小区'
   return {
     projectId: compound.id,
@@ -112,23 +116,23 @@ function filedBy(state: ProjectState, user: DemoUser, b: Record<string, unknown>
 }
 
 export function register(r: ProjectRouter): void {
-  r.post('/complaint/resident/getComplaintType', (ctx) => {
+  r.on(complaints.types, (ctx) => {
     if (!ctx.user) return unauthorized()
     return ok(structuredClone(complaintTypes))
   })
 
-  r.post('/buildingManagement/residenceManagement/getProjectOrderByInitials', (ctx) => {
+  r.on(property.compounds, (ctx) => {
     if (!ctx.user) return unauthorized()
     return ok(compoundGroups(text(ctx.body.search)))
   })
 
-  r.post('/complaint/resident/queryProjectCompany', (ctx) => {
+  r.on(complaints.companies, (ctx) => {
     if (!ctx.user) return unauthorized()
     const compound = compounds.find((c) => c.id === text(ctx.body.value))
     return ok(structuredClone(compound?.companies ?? []))
   })
 
-  r.post('/complaint/resident/save', (ctx) => {
+  r.on(complaints.save, (ctx) => {
     const user = ctx.user
     if (!user) return unauthorized()
     const b = ctx.body
@@ -178,7 +182,7 @@ export function register(r: ProjectRouter): void {
   })
 
   // the signed-in resident's own complaints, newest first
-  r.post('/complaint/resident/queryList', (ctx) => {
+  r.on(complaints.list, (ctx) => {
     const user = ctx.user
     if (!user) return unauthorized()
     const asked = text(ctx.body.customerId)
@@ -200,7 +204,7 @@ export function register(r: ProjectRouter): void {
     )
   })
 
-  r.post('/complaint/resident/getDetail', (ctx) => {
+  r.on(complaints.detail, (ctx) => {
     const user = ctx.user
     if (!user) return unauthorized()
     const c = ownComplaint(ctx.state, user, ctx.body.id)
@@ -208,7 +212,7 @@ export function register(r: ProjectRouter): void {
     return ok({ ...complaintView(c), startfiles: picturesOf(c, ctx.origin) })
   })
 
-  r.post('/complaint/resident/updateReportAbolish', (ctx) => {
+  r.on(complaints.cancel, (ctx) => {
     const user = ctx.user
     if (!user) return unauthorized()
     const c = ownComplaint(ctx.state, user, ctx.body.id)
@@ -226,7 +230,7 @@ export function register(r: ProjectRouter): void {
     return ok(null, { msg: '取消成功' })
   })
 
-  r.post('/complaint/resident/reportAppraise', (ctx) => {
+  r.on(complaints.rate, (ctx) => {
     const user = ctx.user
     if (!user) return unauthorized()
     const c = ownComplaint(ctx.state, user, ctx.body.id)

@@ -3,51 +3,55 @@
 // of a department.
 import { fail, ok } from '../core/reply.ts'
 import type { ProjectRouter } from './router.ts'
+import { departments as departmentEndpoints } from '../../src/api/families/departments.ts'
 
 export interface DepartmentNode {
-  id: string
+  /** a number, as the department service keeps it */
+  id: number
   name: string
-  /** "" for a street office */
-  parentId: string
+  /** null for a street office */
+  parentId: number | null
   grade: 'unitGrade4' | 'unitGrade5'
 }
 
 export const departments: readonly DepartmentNode[] = [
-  { id: 'd100', name: '翠苑街道', parentId: '', grade: 'unitGrade4' },
-  { id: 'd101', name: '翠苑一区社区', parentId: 'd100', grade: 'unitGrade5' },
-  { id: 'd102', name: '翠苑二区社区', parentId: 'd100', grade: 'unitGrade5' },
-  { id: 'd103', name: '翠苑三区社区', parentId: 'd100', grade: 'unitGrade5' },
-  { id: 'd104', name: '学院路社区', parentId: 'd100', grade: 'unitGrade5' },
-  { id: 'd200', name: '文新街道', parentId: '', grade: 'unitGrade4' },
-  { id: 'd201', name: '文新社区', parentId: 'd200', grade: 'unitGrade5' },
-  { id: 'd202', name: '益乐社区', parentId: 'd200', grade: 'unitGrade5' },
+  { id: 100, name: '翠苑街道', parentId: null, grade: 'unitGrade4' },
+  { id: 101, name: '翠苑一区社区', parentId: 100, grade: 'unitGrade5' },
+  { id: 102, name: '翠苑二区社区', parentId: 100, grade: 'unitGrade5' },
+  { id: 103, name: '翠苑三区社区', parentId: 100, grade: 'unitGrade5' },
+  { id: 104, name: '学院路社区', parentId: 100, grade: 'unitGrade5' },
+  { id: 200, name: '文新街道', parentId: null, grade: 'unitGrade4' },
+  { id: 201, name: '文新社区', parentId: 200, grade: 'unitGrade5' },
+  { id: 202, name: '益乐社区', parentId: 200, grade: 'unitGrade5' },
 ]
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
-export function departmentById(id: string): DepartmentNode | undefined {
-  return departments.find((d) => d.id === id)
+/** The department of an id sent as a number or as its text. */
+export function departmentById(id: unknown): DepartmentNode | undefined {
+  const key = text(id)
+  return key ? departments.find((d) => String(d.id) === key) : undefined
 }
 
 export function register(r: ProjectRouter): void {
   // grade 1: every community, as {id, name}
-  r.post('/qx/department/getDetpByGrade', (ctx) => {
+  r.on(departmentEndpoints.byGrade, (ctx) => {
     if (text(ctx.body.grade) !== '1') return ok([])
     return ok(departments.filter((d) => d.grade === 'unitGrade5').map(({ id, name }) => ({ id, name })))
   })
 
   // offices ("unitGrade4") or the communities of office `pid` ("unitGrade5"), as {value, label}
-  r.post('/qx/department/getDept', (ctx) => {
+  r.on(departmentEndpoints.ofGrade, (ctx) => {
     const grade = text(ctx.body.grade)
     const pid = text(ctx.body.pid)
-    const rows = departments.filter((d) => d.grade === grade && (grade === 'unitGrade4' || d.parentId === pid))
+    const rows = departments.filter((d) => d.grade === grade && (grade === 'unitGrade4' || String(d.parentId) === pid))
     return ok(rows.map((d) => ({ value: d.id, label: d.name })))
   })
 
-  r.post('/qx/department/queryParent', (ctx) => {
-    const node = departmentById(text(ctx.body.id))
+  r.on(departmentEndpoints.queryParent, (ctx) => {
+    const node = departmentById(ctx.body.id)
     if (!node) return fail('部门不存在')
-    const parent = node.parentId ? departmentById(node.parentId) : undefined
+    const parent = node.parentId === null ? undefined : departmentById(node.parentId)
     if (!parent) return fail('该部门没有上级部门')
     return ok({ id: parent.id, name: parent.name })
   })

@@ -9,6 +9,7 @@ import { roomsOf } from './properties.ts'
 import { defineSlot } from './slots.ts'
 import type { ProjectState } from './state.ts'
 import type { ProjectRouter } from './router.ts'
+import { disputes } from '../../src/api/families/disputes.ts'
 
 export interface DisputeHandling {
   id: string
@@ -126,26 +127,26 @@ export function disputeRow(e: DisputeEvent): Record<string, string> {
 }
 
 function codeEntries(sign: string) {
-  return (codeLists[sign] ?? []).map((entry) => ({ value: entry.id, label: entry.value }))
+  return (codeLists[sign] ?? []).map((entry) => ({ value: Number(entry.id), label: entry.value }))
 }
 
 const DATE = /^\d{4}-\d{1,2}-\d{1,2}$/
 
 export function register(r: ProjectRouter): void {
-  r.post('/customer/dissension/getPropertyByCustomerId', (ctx) => {
+  r.on(disputes.rooms, (ctx) => {
     if (!ctx.user) return unauthorized()
     return ok(roomsOf(ctx.state, ctx.body.customerId))
   })
 
-  // the form's code lists, as {value (the code), label (the text)}
-  r.post('/customer/dissension/select', (ctx) => {
+  // the form's code lists, as {value (the code, a number as the dictionary holds it), label (the text)}
+  r.on(disputes.codes, (ctx) => {
     if (!ctx.user) return unauthorized()
     const sign = text(ctx.body.sign)
     if (sign !== 'zz_jf_type' && sign !== 'zz_jf_level') return fail('未知的字典类型')
     return ok(codeEntries(sign))
   })
 
-  r.post('/customer/dissension/save', (ctx) => {
+  r.on(disputes.save, (ctx) => {
     const user = ctx.user
     if (!user) return unauthorized()
     const b = ctx.body
@@ -189,7 +190,7 @@ export function register(r: ProjectRouter): void {
   })
 
   // the resident's own reports; `name` searches number, name and category
-  r.post('/customer/dissension/queryList', (ctx) => {
+  r.on(disputes.list, (ctx) => {
     const user = ctx.user
     if (!user) return unauthorized()
     const customerId = user.dataId.customerId
@@ -203,7 +204,7 @@ export function register(r: ProjectRouter): void {
     return ok(pageOf(rows, ctx.body).map(disputeRow), { total: rows.length })
   })
 
-  r.post('/customer/dissension/queryDetail', (ctx) => {
+  r.on(disputes.detail, (ctx) => {
     const user = ctx.user
     if (!user) return unauthorized()
     const event = disputesOf(ctx.state).find((e) => e.id === text(ctx.body.dissensionId))

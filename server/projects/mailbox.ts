@@ -5,15 +5,16 @@ import { fail, ok, unauthorized } from '../core/reply.ts'
 import { pageOf } from '../core/paging.ts'
 import type { DemoUser } from '../fixtures/users.ts'
 import { attachmentOf, timeText } from './attachments.ts'
-import { departments } from './departments.ts'
+import { departmentById } from './departments.ts'
 import { defineSlot } from './slots.ts'
 import type { ProjectRouter } from './router.ts'
+import { mailbox } from '../../src/api/families/mailbox.ts'
 
 export interface MailLetter {
   id: string
   title: string
   content: string
-  deptId: string
+  deptId: number
   deptName: string
   senderId: string
   name: string
@@ -38,7 +39,7 @@ function seed(): { letters: MailLetter[]; next: number } {
     id: `mail${n}`,
     title: '',
     content: '',
-    deptId: 'd101',
+    deptId: 101,
     deptName: '翠苑一区社区',
     senderId: 'u1001',
     name: '王秀兰',
@@ -71,7 +72,7 @@ function seed(): { letters: MailLetter[]; next: number } {
     letter(3, {
       title: '楼道堆放杂物存在消防隐患',
       content: '学院路社区5幢2单元楼道长期堆放纸箱和旧家具，影响消防通道，请社区督促清理。',
-      deptId: 'd104',
+      deptId: 104,
       deptName: '学院路社区',
       senderId: 'u1003',
       name: '赵红梅',
@@ -123,15 +124,15 @@ function entity(l: MailLetter) {
 }
 
 export function register(r: ProjectRouter): void {
-  r.post('/app/secretary/mail/addOneData', (ctx) => {
+  r.on(mailbox.file, (ctx) => {
     const user = ctx.user
     if (!user) return unauthorized()
     const title = text(ctx.body.title).trim()
     const content = text(ctx.body.content).trim()
     if (!title || title.length > 50) return fail('标题必须在1到50个字之间')
     if (!content || content.length > 1000) return fail('内容必须在1到1000个字之间')
-    const dept = departments.find((d) => d.grade === 'unitGrade5' && d.id === text(ctx.body.deptId))
-    if (!dept) return fail('请选择所属社区')
+    const dept = departmentById(ctx.body.deptId)
+    if (!dept || dept.grade !== 'unitGrade5') return fail('请选择所属社区')
     const listed = Array.isArray(ctx.body.fileList) ? ctx.body.fileList.map(text) : []
     const fileIds = listed.length ? listed : text(ctx.body.images).split(',').filter(Boolean)
     if (fileIds.some((id) => !attachmentOf(ctx.state, id))) return fail('图片信息有误，请重新上传')
@@ -158,7 +159,7 @@ export function register(r: ProjectRouter): void {
   })
 
   // the signed-in person's own letters
-  r.post('/app/secretary/mail/queryMyList', (ctx) => {
+  r.on(mailbox.mine, (ctx) => {
     const user = ctx.user
     if (!user) return unauthorized()
     const keep = byState(ctx.body)
@@ -167,7 +168,7 @@ export function register(r: ProjectRouter): void {
   })
 
   // every letter, for the secretaries; `title` searches subject and sender
-  r.post('/app/secretary/mail/queryDataList', (ctx) => {
+  r.on(mailbox.all, (ctx) => {
     const user = ctx.user
     if (!user) return unauthorized()
     if (!isStaff(user)) return fail('仅书记可查看信件列表')
@@ -177,7 +178,7 @@ export function register(r: ProjectRouter): void {
     return page(rows.map((l) => listRow(l, true)), ctx.body)
   })
 
-  r.post('/app/secretary/mail/queryDataDetail', (ctx) => {
+  r.on(mailbox.detail, (ctx) => {
     const user = ctx.user
     if (!user) return unauthorized()
     const l = mailStore(ctx.state).letters.find((x) => x.id === text(ctx.body.id))
@@ -185,7 +186,7 @@ export function register(r: ProjectRouter): void {
     return ok({ mailEntity: entity(l), imgList: pictures(ctx.origin, ctx.state, l) })
   })
 
-  r.post('/app/secretary/mail/deleteOneDate', (ctx) => {
+  r.on(mailbox.remove, (ctx) => {
     const user = ctx.user
     if (!user) return unauthorized()
     const store = mailStore(ctx.state)
@@ -195,7 +196,7 @@ export function register(r: ProjectRouter): void {
     return ok(null, { msg: '删除成功' })
   })
 
-  r.post('/app/secretary/mail/saveReply', (ctx) => {
+  r.on(mailbox.reply, (ctx) => {
     const user = ctx.user
     if (!user) return unauthorized()
     if (!isStaff(user)) return fail('仅书记可回复信件')

@@ -4,6 +4,7 @@ import { tokenOf, useDemoServer } from '../testing/harness.ts'
 import { partyZhao, residentWang } from '../fixtures/users.ts'
 import { routes } from '../../src/config/routes.ts'
 import { messages } from '../../src/api/families/messages.ts'
+import { activities } from '../../src/api/families/activities.ts'
 
 const srv = useDemoServer({}, { reset: true })
 
@@ -55,10 +56,10 @@ describe('messages', () => {
 })
 
 describe('community activities', () => {
-  const A = '/mervod/app/activities/community'
+  const at = (ep: { path: string }) => `/mervod${ep.path}`
 
   it('filters by state and title words, pages by total, and gives absolute pictures', async () => {
-    const list = async (body: Row) => (await srv.post(`${A}/list`, { pageIndex: 1, pageSize: 10, ...body })).json as Envelope
+    const list = async (body: Row) => (await srv.post(at(activities.list), { pageIndex: 1, pageSize: 10, ...body })).json as Envelope
     const totals = await Promise.all([{}, { state: 1 }, { state: 2 }, { state: 3 }].map(async (b) => (await list(b)).total))
     expect(totals[0]).toBe(totals[1] + totals[2] + totals[3])
     expect(totals.slice(1).every((n) => n > 0)).toBe(true)
@@ -68,9 +69,9 @@ describe('community activities', () => {
     expect(String(found.data[0].fileUrl)).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/quarnix\/static\//)
     expect(String(found.data[0].activityTime)).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
 
-    const detail = (await srv.post(`${A}/getDetail`, { id: found.data[0].id })).json as { state: boolean; data: Row }
+    const detail = (await srv.post(at(activities.detail), { id: found.data[0].id })).json as { state: boolean; data: Row }
     expect(detail.data).toMatchObject({ name: '消防安全演练', state: 2, stateName: '进行中' })
-    expect((await srv.post(`${A}/getDetail`, { id: 'nope' })).json?.state).toBe(false)
+    expect((await srv.post(at(activities.detail), { id: 'nope' })).json?.state).toBe(false)
   })
 })
 

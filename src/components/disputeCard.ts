@@ -1,15 +1,8 @@
 // What a dispute card shows of a list row. Values are shown as they come; a missing one leaves
 // its label alone on the line.
-export interface DisputeRow {
-  id?: string | number
-  serialNumber?: string | number | null
-  state?: string | number | null
-  name?: string | null
-  happenDate?: string | null
-  type?: string | number | null
-  level?: string | number | null
-  [extra: string]: unknown
-}
+import type { DisputeListRow } from '@/api/families/disputes'
+
+export type DisputeRow = DisputeListRow
 
 export interface CardLine {
   label: string

@@ -1,14 +1,25 @@
-// The street office's department tree.
+// The street office's department tree: street offices and their communities.
 import { endpoint } from '../endpoint'
 
-/** A department of the tree; pages read `id` and `name`. */
+type Code = string | number
+
+/** A department of the tree (`departmentNode`); pages read `id` and `name`. */
 export interface DepartmentNode {
-  id?: string
+  id: Code
   name?: string
   [field: string]: unknown
 }
 
+export interface DepartmentOption {
+  value: Code
+  label?: string
+}
+
 export const departments = {
+  /** grade 1: every community */
+  byGrade: endpoint<{ grade: number }, DepartmentNode[]>('/qx/department/getDetpByGrade', { data: 'list' }),
+  /** offices ("unitGrade4") or the communities of office `pid` ("unitGrade5") */
+  ofGrade: endpoint<{ grade: 'unitGrade4' | 'unitGrade5'; pid?: Code }, DepartmentOption[]>('/qx/department/getDept', { data: 'list' }),
   /** the parent of department `id`: where an upward report goes */
-  queryParent: endpoint<{ id: string }, DepartmentNode>('/qx/department/queryParent', { data: 'record' }),
+  queryParent: endpoint<{ id: Code }, DepartmentNode>('/qx/department/queryParent', { data: 'record' }),
 }

@@ -2,13 +2,17 @@
 import { endpoint } from '../endpoint'
 
 export interface DictionaryItem {
-  id: string
+  id: string | number
   value: string
   remark?: string
   [field: string]: unknown
 }
 
+type Lookup = { sign?: string; id?: string; isPage?: boolean }
+
 export const dictionary = {
-  /** one setting by `id` (its first entry), or a code list by `sign` */
-  appInfo: endpoint<{ id?: string; sign?: string; isPage?: boolean }, DictionaryItem[]>('/appInfo/queryDataList', { data: 'list' }),
+  /** a code list (`sign`) or one setting (`id`, its first entry) */
+  queryDataList: endpoint<Lookup, DictionaryItem[]>('/pt/dictionary/queryDataList', { data: 'list' }),
+  /** the app-information service's code lists and settings, in the same shapes */
+  appInfo: endpoint<Lookup, DictionaryItem[]>('/appInfo/queryDataList', { data: 'list' }),
 }

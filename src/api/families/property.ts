@@ -1,6 +1,8 @@
-// Building projects, their buildings and rooms, the resident's room-binding requests, and the
-// rooms bound to a resident record.
+// Building projects, their buildings and rooms, the resident's room-binding requests, the rooms
+// bound to a resident record, and the compounds of the project.
 import { endpoint, listEndpoint } from '../endpoint'
+
+type Code = string | number
 
 /** One binding request of a resident to a room. */
 export interface CustomerCheck {
@@ -53,6 +55,17 @@ export interface ResidentRoom {
   [field: string]: unknown
 }
 
+export interface CompoundEntry {
+  id: Code
+  name: string
+}
+
+/** The compound picker's groups: index key (initial) → compounds, in the order the server gave them. */
+export type CompoundGroups = Record<string, CompoundEntry[]>
+
+/** The rooms bound to a resident record, as the complaint and dispute forms read them. */
+export type ResidentProperty = ResidentRoom
+
 export const property = {
   /** building projects whose name holds `name` (all when empty) */
   projects: listEndpoint<{ name: string }, BuildingProject>('/buildingManagement/residenceManagement/dataList'),
@@ -66,4 +79,5 @@ export const property = {
   saveRequest: endpoint<Record<string, unknown>, unknown>('/meshing/customerCheck/saveCheck'),
   /** the rooms bound to the resident record `id` */
   residentRooms: endpoint<{ id: unknown }, ResidentRoom[]>('/complaint/resident/propertyInfoDropDownBox', { data: 'list' }),
+  compounds: endpoint<{ search: string; queryAll: 1 }, CompoundGroups>('/buildingManagement/residenceManagement/getProjectOrderByInitials'),
 }

@@ -12,3 +12,4 @@ export const webView = page<{ url: string; name: string }>('/subpages/myproject/
 export const myProperty = page('/subpages/myproject/myproperty/index')
 export const addProperty = page('/subpages/myproject/myproperty/child/add')
 export const roomPicker = page<{ id: string | number; name: string }>('/subpages/myproject/myproperty/child/selectRoom')
+export const certification = certify

@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import { navigateBack } from '@/platform/nav'
-import { setupApp } from '@/test/harness'
-import { openShellPage } from '@/test/shellPage'
 import type { AppMenuItem } from '@/api/menu'
-import More from './more.vue'
+import { allServices } from '@/config/paths/home'
+import { login } from '@/config/paths/main'
+import { openPage, people } from '@/test/page'
 
-const MORE = '/subpages/home/more'
+// the menu's family is not on this branch: it is answered by path
 const MENU = '/mervod/app/menu/queryAppMenu'
 
 const e = (id: string, parentId: unknown, sort: number, extra: Partial<AppMenuItem> = {}): AppMenuItem =>
@@ -23,10 +21,8 @@ const menu = [
 ]
 
 async function open(reply: object = { statusCode: 200, data: { state: true, data: menu } }) {
-  const app = setupApp()
-  app.net.on(MENU, reply)
-  const { router, page } = await openShellPage(MORE, { [MORE]: More })
-  return { ...app, router, page }
+  const t = await openPage(allServices, { as: people.signedOut, answer: (net) => net.transport.on(MENU, reply) })
+  return { ...t, net: t.transport, page: () => t.page(allServices) }
 }
 
 beforeEach(() => vi.useFakeTimers())
@@ -41,22 +37,22 @@ describe('全部', () => {
   })
 
   it('is not loaded again when the person comes back from a service', async () => {
-    const { page, net } = await open()
-    await page().findAll('.menu-grid__entry')[1].trigger('click')
-    await flushPromises()
-    await navigateBack()
-    await flushPromises()
-    expect(net.bodies(MENU)).toHaveLength(1)
+    const t = await open()
+    await t.page().findAll('.menu-grid__entry')[1].trigger('click')
+    await t.settle()
+    await t.pressBack()
+    await t.settle()
+    expect(t.net.bodies(MENU)).toHaveLength(1)
   })
 
   it('a tap runs the gate of this page: a service not open yet, one for signed-in people', async () => {
-    const { page, ui, router } = await open()
+    const { page, ui, routesOpen } = await open()
     await page().findAll('.menu-grid__entry')[0].trigger('click')
     expect(ui.toastTexts).toEqual(['该功能暂未开放'])
     await page().findAll('.menu-grid__entry')[2].trigger('click')
     await vi.advanceTimersByTimeAsync(2000)
     expect(ui.toastTexts).toEqual(['该功能暂未开放', '请先登录'])
-    expect(router.getCurrentPages().at(-1)?.route).toBe('pages/user/login')
+    expect(routesOpen().at(-1)).toBe(login.path)
   })
 
   it.each([

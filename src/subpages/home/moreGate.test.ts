@@ -2,15 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { HarnessOptions } from '@/test/harness'
 import { INFO, info, tapThrough, type GateAnswers } from '@/test/gateTap'
 import type { AppMenuItem } from '@/api/menu'
+import { home, login } from '@/config/paths/main'
+import { certification, myProperty } from '@/config/paths/myproject'
+import { merchantSignUp } from '@/config/paths/zw'
 import { createMoreGate } from './moreGate'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
-const HOME = 'pages/tarbar/home'
-const LOGIN = 'pages/user/login'
-const CERTIFY = 'subpages/myproject/child/renzhen'
-const MY_PROPERTY = 'subpages/myproject/myproperty/index'
+// the router's records name routes without their leading "/"
+const route = (p: { path: string }) => p.path.slice(1)
+const HOME = route(home)
+const LOGIN = route(login)
+const CERTIFY = route(certification)
+const MY_PROPERTY = route(myProperty)
 
 const ID = '330106198703152426'
 const signedOut: HarnessOptions = {}
@@ -53,7 +58,7 @@ describe('all-services gate, by level and identity', () => {
     // level 6: its certification message is the plain one of this page
     ['6, signed out', signedOut, entry(6), {}, said('请先登录'), at(LOGIN)],
     ['6, idcard empty', emptyIdcard, entry(6), {}, said('请进行实名认证'), at(CERTIFY)],
-    ['6, no shop', certified, entry(6), { shops: shops([]) }, said('你还未进行商家入驻，请前往添加', 'error'), at('subpages/zw/business/child/add')],
+    ['6, no shop', certified, entry(6), { shops: shops([]) }, said('你还未进行商家入驻，请前往添加', 'error'), at(route(merchantSignUp))],
     ['6, a shop', certified, entry(6), { shops: shops([{ id: 's1' }]) }, [], opened()],
   ])('level %s', async (_, who, item, answers, toasts, top) => {
     const r = await tap(who, item, answers)

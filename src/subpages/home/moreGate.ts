@@ -5,11 +5,12 @@ import { store } from '@/store'
 import { isCertified, isPartyMember, isResident, isSignedIn } from '@/utils/identity'
 import { createGate, type GateCheck, type GateTable } from '@/utils/verificationGate'
 import type { RedirectToast } from '@/utils/redirectToast'
+import { login } from '@/config/paths/main'
+import { certification, myProperty } from '@/config/paths/myproject'
+import { merchantSignUp } from '@/config/paths/zw'
 
-export const MY_PROPERTY = 'subpages/myproject/myproperty/index'
-
-const signInFirst: RedirectToast = { title: '请先登录', type: 'default', isTab: false, url: 'pages/user/login' }
-const certifyFirst: RedirectToast = { title: '请进行实名认证', type: 'default', url: '/subpages/myproject/child/renzhen' }
+const signInFirst: RedirectToast = { title: '请先登录', type: 'default', isTab: false, url: login.path }
+const certifyFirst: RedirectToast = { title: '请进行实名认证', type: 'default', url: certification.path }
 const refresh: GateCheck = { refresh: true }
 
 export const moreGateTable: GateTable = {
@@ -19,10 +20,10 @@ export const moreGateTable: GateTable = {
   3: {
     checks: [
       refresh,
-      { pass: isSignedIn, toast: { title: '您还未登录请前往登录', type: 'error', duration: 1000, url: '/pages/user/login' } },
+      { pass: isSignedIn, toast: { title: '您还未登录请前往登录', type: 'error', duration: 1000, url: login.path } },
       { pass: isCertified, toast: certifyFirst },
       // my property is where a resident record comes from; it is opened on top
-      { pass: isResident, toast: { title: '未找到您的居民信息', type: 'default', url: MY_PROPERTY } },
+      { pass: isResident, toast: { title: '未找到您的居民信息', type: 'default', url: myProperty.path } },
     ],
     params: 'entry',
   },
@@ -34,7 +35,7 @@ export const moreGateTable: GateTable = {
     checks: [
       { pass: isSignedIn, toast: signInFirst },
       { pass: isCertified, toast: certifyFirst },
-      { merchant: true, toast: { title: '你还未进行商家入驻，请前往添加', type: 'error', url: 'subpages/zw/business/child/add' } },
+      { merchant: true, toast: { title: '你还未进行商家入驻，请前往添加', type: 'error', url: merchantSignUp.path } },
     ],
     params: 'none',
   },

@@ -1,52 +1,45 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeUploader } from '@/platform/fakes/upload'
-import { getCurrentPages } from '@/platform/nav'
-import { openPage } from '@/test/openPage'
+import { departments } from '@/api/families/departments'
+import { mailbox } from '@/api/families/mailbox'
+import { letterForm, mailbox as mailboxPage } from '@/config/paths/home'
+import { home } from '@/config/paths/main'
+import { openPage, type OpenedPage } from '@/test/page'
+import type { Net } from '@/test/net'
+import { emptyText, openField, pickOption } from '@/test/pickers'
 
-const LIST = '/subpages/home/sjxx/index'
-const FORM = '/subpages/home/sjxx/jmpush'
-const DEPTS = '/mervod/qx/department/getDetpByGrade'
-const ADD = '/mervod/app/secretary/mail/addOneData'
-const MINE = '/mervod/app/secretary/mail/queryMyList'
-const resident = { token: 't', user: { systemType: 2 }, dataId: { customerId: 'c2001' } }
-const communities = [{ id: 'd101', name: '翠苑一区社区' }, { id: 'd104', name: '学院路社区' }]
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }))
+afterEach(() => vi.useRealTimers())
+const settle = (ms = 50) => vi.advanceTimersByTimeAsync(ms)
 
-async function openForm(answer: Parameters<typeof openPage>[2] = () => {}) {
-  return openPage(FORM, resident, (net) => {
-    net.ok(DEPTS, communities)
-    net.ok(MINE, [], { total: 0 })
-    answer(net)
-  }, [LIST])
-}
-type Form = Awaited<ReturnType<typeof openForm>>
+// community ids are numbers, the way the department service keeps them
+const communities = [{ id: 101, name: '翠苑一区社区' }, { id: 104, name: '学院路社区' }]
 
-async function pickCommunity(f: Form) {
-  await f.page().find('[data-test="community"]').trigger('click')
-  await flushPromises()
-  document.body.querySelector<HTMLButtonElement>('.van-picker__confirm')!.click()
-  await flushPromises()
-}
-
-async function fill(f: Form, { title = '建议增设停车区', content = '南门外电动车乱停', community = true } = {}) {
-  if (title) await f.page().find('[data-test="title"] input').setValue(title)
-  if (content) await f.page().find('[data-test="content"] textarea').setValue(content)
-  if (community) await pickCommunity(f)
-  await flushPromises()
+function openForm(answer: (net: Net) => void = () => {}) {
+  return openPage(letterForm, {
+    below: [mailboxPage],
+    settle,
+    answer: (net) => {
+      net.answer(departments.byGrade, communities)
+      net.answer(mailbox.mine, [], { total: 0 })
+      answer(net)
+    },
+  })
 }
 
-async function submit(f: Form) {
-  await f.page().find('[data-test="submit"]').trigger('click')
-  await flushPromises()
+async function fill(t: OpenedPage, { title = '建议增设停车区', content = '南门外电动车乱停', community = true } = {}) {
+  if (title) await t.type('title', title)
+  if (content) await t.type('content', content)
+  if (community) await pickOption(t.top(), 'deptName', '翠苑一区社区')
 }
 
-const submitDisabled = (f: Form) => f.page().find('[data-test="submit"]').attributes('disabled') !== undefined
-const errors = (f: Form) => f.page().findAll('.van-field__error-message').map((e) => e.text())
-
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
+const submit = async (t: OpenedPage) => {
+  await t.tap('submit')
+  await settle()
+}
+const submitDisabled = (t: OpenedPage) => t.find('submit').attributes('disabled') !== undefined
+const errors = (t: OpenedPage) => t.top().findAll('.van-field__error-message').map((e) => e.text())
+const activeTab = (t: OpenedPage) => t.page(mailboxPage).find('[role="tab"][aria-selected="true"]').text()
 
 describe('letter form: rules', () => {
   it.each([
@@ -54,84 +47,129 @@ describe('letter form: rules', () => {
     ['an empty content', { content: '' }, '请填写发布内容'],
     ['no community', { community: false }, '请选择所属社区'],
   ])('%s shows its message, sends nothing and enables the button again', async (_, missing, message) => {
-    const f = await openForm()
-    await fill(f, missing)
-    await submit(f)
-    expect(errors(f)).toEqual([message])
-    expect(f.net.bodies(ADD)).toEqual([])
-    expect(submitDisabled(f)).toBe(false)
+    const t = await openForm()
+    await fill(t, missing)
+    await submit(t)
+    expect(errors(t)).toEqual([message])
+    expect(t.net.count(mailbox.file)).toBe(0)
+    expect(submitDisabled(t)).toBe(false)
   })
 
-  it('without a community list the community rule blocks the filing', async () => {
-    const f = await openPage(FORM, resident, (net) => net.on(DEPTS, { statusCode: 200, data: { state: false, msg: '查询失败' } }), [LIST])
-    await fill(f, { community: false })
-    await pickCommunity(f)
-    await submit(f)
-    expect(errors(f)).toEqual(['请选择所属社区'])
-    expect(f.net.bodies(ADD)).toEqual([])
+  it('a failed community list says so in its picker, blocks the filing, and a tap loads it again', async () => {
+    const t = await openForm((net) => net.refuse(departments.byGrade, '查询失败'))
+    await fill(t, { community: false })
+    const picker = await openField(t.top(), 'deptName')
+    expect(emptyText(picker)).toBe('加载失败，点击重试')
+    picker.querySelector<HTMLElement>('.van-picker__cancel')?.click()
+    await submit(t)
+    expect(errors(t)).toEqual(['请选择所属社区'])
+    expect(t.net.count(mailbox.file)).toBe(0)
+
+    t.net.answer(departments.byGrade, communities)
+    picker.querySelector<HTMLElement>('.select-field__empty')!.click()
+    await settle()
+    await pickOption(t.top(), 'deptName', '学院路社区')
+    expect(t.top().find<HTMLInputElement>('input[name="deptName"]').element.value).toBe('学院路社区')
   })
 })
 
 describe('letter form: filing', () => {
-  it('a letter without pictures goes with an empty fileList and no images; the list below shows its second tab', async () => {
-    vi.useFakeTimers()
-    const f = await openForm((net) => net.ok(ADD, null, { msg: '提交成功' }))
-    await fill(f)
-    await submit(f)
-    expect(f.net.bodies(DEPTS)).toEqual([{ grade: 1 }])
-    expect(f.net.bodies(ADD)).toEqual([{ title: '建议增设停车区', content: '南门外电动车乱停', deptId: 'd101', deptName: '翠苑一区社区', fileList: [] }])
-    expect(f.ui.toastTexts).toEqual(['提交成功'])
-    expect(submitDisabled(f)).toBe(true)
-    const list = getCurrentPages()[1].$vm
-    expect(list.current).toBe(0)
-    await vi.advanceTimersByTimeAsync(1000)
-    await flushPromises()
-    expect(f.routesOpen()).toEqual(['/pages/tarbar/home', LIST])
-    expect(list.current).toBe(1)
+  it('a letter without pictures goes with an empty fileList, no images and the community id as given; the list below shows its second tab', async () => {
+    const t = await openForm((net) => net.answer(mailbox.file, null, { msg: '已转交社区书记' }))
+    await fill(t)
+    await submit(t)
+    expect(t.net.bodies(departments.byGrade)).toEqual([{ grade: 1 }])
+    expect(t.net.bodies(mailbox.file)).toEqual([{ title: '建议增设停车区', content: '南门外电动车乱停', deptId: 101, deptName: '翠苑一区社区', fileList: [] }])
+    // the server's message, not a text of our own
+    expect(t.toasts()).toEqual(['已转交社区书记'])
+    expect(submitDisabled(t)).toBe(true)
+    await settle(1000)
+    expect(t.routesOpen()).toEqual([home.path, mailboxPage.path])
+    expect(activeTab(t)).toBe('待回复')
     // the second tab's list loads as it becomes current
-    expect(f.net.bodies(MINE).map((b) => (b as { state: number }).state)).toEqual([1, 0])
+    expect(t.net.bodies(mailbox.mine).map((b) => (b as { state: number }).state)).toEqual([1, 0])
+  })
+
+  it('"提交成功" when the server gave no message', async () => {
+    const t = await openForm((net) => net.answer(mailbox.file, null))
+    await fill(t)
+    await submit(t)
+    expect(t.toasts()).toEqual(['提交成功'])
+  })
+
+  it('a back press during the toast pops exactly one page, and nothing follows later', async () => {
+    const t = await openForm((net) => net.answer(mailbox.file, null, { msg: '提交成功' }))
+    await fill(t)
+    await submit(t)
+    await t.pressBack()
+    await settle(3000)
+    expect(t.routesOpen()).toEqual([home.path, mailboxPage.path])
+  })
+
+  it('a reply that comes after the person left acts on no page', async () => {
+    const t = await openForm()
+    const held = t.net.hold(mailbox.file)
+    await fill(t)
+    await submit(t)
+    await t.pressBack()
+    held.release(null, { msg: '提交成功' })
+    await settle(3000)
+    expect(t.routesOpen()).toEqual([home.path, mailboxPage.path])
+    expect(t.toasts()).toEqual([])
+    expect(activeTab(t)).toBe('已回复')
   })
 
   it('of three pictures, removing the second files the first and the third', async () => {
-    const f = await openForm((net) => net.ok(ADD, null))
-    for (const id of ['idA', 'idB', 'idC']) f.uploader.answer(FakeUploader.stored({ id, fileUrl: `http://f.test/${id}.jpg` }))
-    f.image.next([{ name: 'a.jpg' }, { name: 'b.jpg' }, { name: 'c.jpg' }])
-    await f.page().find('[data-test="add"]').trigger('click')
-    await flushPromises()
-    expect(f.uploader.calls[0].formData).toEqual({ moduleId: 'shujixinxiang', tableId: '1', name: 'file', sign: 'shujixinxiang' })
-    expect(f.ui.loading.history.filter((h) => h.startsWith('show'))).toEqual(['show:上传中...', 'show:上传中...', 'show:上传中...'])
-    await f.page().findAll('[data-test="remove"]')[1].trigger('click')
-    await fill(f)
-    await submit(f)
-    expect(f.net.bodies(ADD)[0]).toMatchObject({ fileList: ['idA', 'idC'], images: 'idA,idC' })
+    const t = await openForm((net) => net.answer(mailbox.file, null))
+    for (const id of ['idA', 'idB', 'idC']) t.uploader.answer(FakeUploader.stored({ id, fileUrl: `http://f.test/${id}.jpg` }))
+    t.image.next([{ name: 'a.jpg' }, { name: 'b.jpg' }, { name: 'c.jpg' }])
+    await t.tap('add')
+    await settle()
+    expect(t.uploader.calls[0].formData).toEqual({ moduleId: 'shujixinxiang', tableId: '1', name: 'file', sign: 'shujixinxiang' })
+    expect(t.ui.loading.history.filter((h) => h.startsWith('show'))).toEqual(['show:上传中...', 'show:上传中...', 'show:上传中...'])
+    await t.findAll('remove')[1].trigger('click')
+    await fill(t)
+    await submit(t)
+    expect(t.net.bodies(mailbox.file)[0]).toMatchObject({ fileList: ['idA', 'idC'], images: 'idA,idC' })
   })
 
   it('a refused picture leaves the field and the others are filed', async () => {
-    const f = await openForm((net) => net.ok(ADD, null))
-    f.uploader.answer(FakeUploader.stored({ id: 'idA', fileUrl: 'http://f.test/a.jpg' })).answer({ statusCode: 200, data: JSON.stringify({ code: 500, msg: '文件过大' }) })
-    f.image.next([{ name: 'a.jpg' }, { name: 'b.jpg' }])
-    await f.page().find('[data-test="add"]').trigger('click')
-    await flushPromises()
-    expect(f.ui.toastTexts).toEqual(['上传成功', '文件过大'])
-    expect(f.page().findAll('[data-test="picture"]')).toHaveLength(1)
-    await fill(f)
-    await submit(f)
-    expect(f.net.bodies(ADD)[0]).toMatchObject({ fileList: ['idA'], images: 'idA' })
+    const t = await openForm((net) => net.answer(mailbox.file, null))
+    t.uploader.answer(FakeUploader.stored({ id: 'idA', fileUrl: 'http://f.test/a.jpg' })).answer({ statusCode: 200, data: JSON.stringify({ code: 500, msg: '文件过大' }) })
+    t.image.next([{ name: 'a.jpg' }, { name: 'b.jpg' }])
+    await t.tap('add')
+    await settle()
+    expect(t.toasts()).toEqual(['上传成功', '文件过大'])
+    expect(t.findAll('picture')).toHaveLength(1)
+    await fill(t)
+    await submit(t)
+    expect(t.net.bodies(mailbox.file)[0]).toMatchObject({ fileList: ['idA'], images: 'idA' })
   })
 
   it.each([
-    ['a falsy state', { statusCode: 200, data: { state: false, msg: '请选择所属社区' } }],
-    ['no reply at all', undefined],
-  ])('after %s the button is enabled again and the letter can go again', async (_, reply) => {
-    vi.useFakeTimers()
-    const f = await openForm((net) => net.on(ADD, reply ?? (() => Promise.reject({ errMsg: 'request:fail network', statusCode: 0 }))))
-    await fill(f)
-    await submit(f)
-    await vi.advanceTimersByTimeAsync(3000)
-    expect(f.net.bodies(ADD)).toHaveLength(1)
-    expect(submitDisabled(f)).toBe(false)
-    expect(f.routesOpen().at(-1)).toBe(FORM)
-    await submit(f)
-    expect(f.net.bodies(ADD)).toHaveLength(2)
+    ['the server\'s message', '请选择所属社区', '请选择所属社区'],
+    ['a fixed text when the server gave none', '', '提交失败，请稍后重试'],
+  ])('a refusal shows %s, enables the button again and the letter can go again', async (_, msg, shown) => {
+    const t = await openForm((net) => net.on(mailbox.file, { statusCode: 200, data: { state: false, msg } }, { statusCode: 200, data: { state: true, msg: '', data: null } }))
+    await fill(t)
+    await submit(t)
+    await settle(3000)
+    expect(t.toasts()).toEqual([shown])
+    expect(submitDisabled(t)).toBe(false)
+    expect(t.routesOpen().at(-1)).toBe(letterForm.path)
+    await submit(t)
+    expect(t.net.count(mailbox.file)).toBe(2)
+  })
+
+  it('no reply at all: the outcome is unknown, the input stays, and the next tap asks first', async () => {
+    const t = await openForm((net) => net.drop(mailbox.file))
+    await fill(t)
+    await submit(t)
+    expect(t.toasts().at(-1)).toBe('提交结果未知，请先到记录中查看')
+    expect(submitDisabled(t)).toBe(false)
+    t.ui.answerModal(false)
+    await submit(t)
+    expect(t.ui.modals.map((m) => m.content)).toEqual(['可能已提交成功，是否再次提交？'])
+    expect(t.net.count(mailbox.file)).toBe(2)
   })
 })

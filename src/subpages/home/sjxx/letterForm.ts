@@ -1,6 +1,6 @@
 // The letter form: its rules and the filing body.
 import type { FieldRule, FieldValidateTrigger } from 'vant'
-import type { FilingBody } from './mailApi'
+import type { FilingBody } from '@/api/families/mailbox'
 
 export const TITLE_MAX = 50
 export const CONTENT_MAX = 1000
@@ -30,7 +30,7 @@ export const letterRules = {
 export interface LetterForm {
   title: string
   content: string
-  deptId: string
+  deptId: string | number
   deptName: string
 }
 

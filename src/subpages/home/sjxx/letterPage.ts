@@ -1,29 +1,14 @@
-// Loading one letter for the pages that show it.
-import { shallowRef } from 'vue'
-import { succeeded } from '@/api/envelope'
-import { queryLetter, type MailDetail, type MailEntity, type MailPicture } from './mailApi'
+// Loading one letter for the pages that show it: a reply without its letter counts as failed.
+import { computed } from 'vue'
+import { call } from '@/api/call'
+import { mailbox, type MailPicture } from '@/api/families/mailbox'
+import { useRecord } from '@/composables/useRecord'
 
-export function useLetter() {
-  const letter = shallowRef<MailEntity | null>(null)
-  const pictures = shallowRef<MailPicture[]>([])
-  const loaded = shallowRef(false)
-
-  /** Asks for the letter; resolves with it, or null when the server refused or did not answer. */
-  async function queryDetail(id: string): Promise<MailEntity | null> {
-    try {
-      const res = await queryLetter(id)
-      const data = res.data as MailDetail | undefined
-      if (succeeded(res) && data?.mailEntity && typeof data.mailEntity === 'object') {
-        letter.value = data.mailEntity
-        pictures.value = Array.isArray(data.imgList) ? data.imgList.filter((p) => !!p) : []
-      }
-    } catch {
-      // the request layer has told the person
-    } finally {
-      loaded.value = true
-    }
-    return letter.value
-  }
-
-  return { letter, pictures, loaded, queryDetail }
+export function useLetter(id: () => string) {
+  const { record, status, reload } = useRecord(() => call(mailbox.detail, { id: id() }), {
+    accept: (d) => !!d.mailEntity && typeof d.mailEntity === 'object',
+  })
+  const letter = computed(() => record.value?.mailEntity ?? null)
+  const pictures = computed<MailPicture[]>(() => (Array.isArray(record.value?.imgList) ? record.value.imgList.filter((p) => !!p) : []))
+  return { letter, pictures, status, reload }
 }

@@ -1,18 +1,33 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import { openPage } from '@/test/openPage'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mailbox } from '@/api/families/mailbox'
+import { secretaryLetter, secretaryLetters, secretaryReply } from '@/config/paths/home'
+import { home } from '@/config/paths/main'
+import { openPage, people, type OpenedPage } from '@/test/page'
+import type { Net } from '@/test/net'
 import { charactersLeft } from './replyForm'
 
-const REPLY = '/subpages/home/sjxx/sjhf'
-const SAVE = '/mervod/app/secretary/mail/saveReply'
-const staff = { token: 't', user: { systemType: 1 } }
-const LIST = '/subpages/home/sjxx/xjleGf'
-const LETTER = '/subpages/home/sjxx/xjhf?id=mail2'
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }))
+afterEach(() => vi.useRealTimers())
+const settle = (ms = 50) => vi.advanceTimersByTimeAsync(ms)
 
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
+const letterBelow = `${secretaryLetter.path}?id=mail2`
+const openReply = (answer: (net: Net) => void = () => {}) =>
+  openPage(secretaryReply, {
+    as: people.staff,
+    query: { id: 'mail2' },
+    below: [secretaryLetters, letterBelow],
+    settle,
+    answer: (net) => {
+      net.answer(mailbox.all, [], { total: 0 })
+      net.answer(mailbox.detail, { mailEntity: { id: 'mail2', title: '信件', state: 0 }, imgList: [] })
+      answer(net)
+    },
+  })
+const send = async (t: OpenedPage, text: string) => {
+  await t.type('replyContent', text)
+  await t.tap('submit')
+  await settle()
+}
 
 describe('reply: the characters-left line', () => {
   it.each([
@@ -34,45 +49,50 @@ describe('reply: the characters-left line', () => {
     [1990, '还可输入10个字符'],
     [2000, '还可输入0个字符'],
   ])('on the page, at %i characters the line reads "%s"', async (n, line) => {
-    const f = await openPage(`${REPLY}?id=mail2`, staff)
-    await f.page().find('[data-test="reply-content"] textarea').setValue('好'.repeat(n))
-    await flushPromises()
-    const shown = f.page().find('[data-test="left"]')
+    const t = await openReply()
+    await t.type('replyContent', '好'.repeat(n))
+    const shown = t.find('left')
     expect(shown.exists() ? shown.text() : '').toBe(line)
   })
 })
 
 describe('reply: submitting', () => {
   it('an empty reply shows "请输入回复内容" and sends nothing', async () => {
-    const f = await openPage(`${REPLY}?id=mail2`, staff)
-    await f.page().find('[data-test="submit"]').trigger('click')
-    await flushPromises()
-    expect(f.net.bodies(SAVE)).toEqual([])
-    expect(f.page().find('.van-field__error-message').text()).toBe('请输入回复内容')
+    const t = await openReply()
+    await t.tap('submit')
+    await settle()
+    expect(t.net.count(mailbox.reply)).toBe(0)
+    expect(t.top().find('.van-field__error-message').text()).toBe('请输入回复内容')
   })
 
-  it('sends the answer with the letter\'s id, shows the message and 2000 ms later goes back past the letter', async () => {
-    vi.useFakeTimers()
-    const f = await openPage(`${REPLY}?id=mail2`, staff, (net) => net.ok(SAVE, null, { msg: '回复成功' }), [LIST, LETTER])
-    await f.page().find('[data-test="reply-content"] textarea').setValue('已安排社区工作人员跟进')
-    await f.page().find('[data-test="submit"]').trigger('click')
-    await flushPromises()
-    expect(f.net.bodies(SAVE)).toEqual([{ replyContent: '已安排社区工作人员跟进', id: 'mail2' }])
-    expect(f.ui.toastTexts).toEqual(['回复成功'])
-    await vi.advanceTimersByTimeAsync(1999)
-    expect(f.routesOpen().at(-1)).toBe(REPLY)
-    await vi.advanceTimersByTimeAsync(1)
-    await flushPromises()
-    expect(f.routesOpen()).toEqual(['/pages/tarbar/home', LIST])
+  it.each([
+    ['the server\'s message', '已回复并通知居民', '已回复并通知居民'],
+    ['"回复成功" when the server gave none', '', '回复成功'],
+  ])('sends the answer with the letter\'s id, shows %s and 2000 ms later goes back past the letter', async (_, msg, shown) => {
+    const t = await openReply((net) => net.answer(mailbox.reply, null, { msg }))
+    await send(t, '已安排社区工作人员跟进')
+    expect(t.net.bodies(mailbox.reply)).toEqual([{ replyContent: '已安排社区工作人员跟进', id: 'mail2' }])
+    expect(t.toasts()).toEqual([shown])
+    await settle(1900)
+    expect(t.routesOpen().at(-1)).toBe(secretaryReply.path)
+    await settle(100)
+    expect(t.routesOpen()).toEqual([home.path, secretaryLetters.path])
   })
 
-  it('a refused reply changes nothing', async () => {
-    vi.useFakeTimers()
-    const f = await openPage(`${REPLY}?id=mail2`, staff, (net) => net.on(SAVE, { statusCode: 200, data: { state: false, msg: '该信件已回复' } }), [LIST])
-    await f.page().find('[data-test="reply-content"] textarea').setValue('好')
-    await f.page().find('[data-test="submit"]').trigger('click')
-    await vi.advanceTimersByTimeAsync(3000)
-    expect(f.routesOpen()).toEqual(['/pages/tarbar/home', LIST, REPLY])
-    expect(f.vm().form.replyContent).toBe('好')
+  it('a back press during the toast pops exactly one page', async () => {
+    const t = await openReply((net) => net.answer(mailbox.reply, null, { msg: '回复成功' }))
+    await send(t, '好')
+    await t.pressBack()
+    await settle(3000)
+    expect(t.routesOpen()).toEqual([home.path, secretaryLetters.path, secretaryLetter.path])
+  })
+
+  it('a refused reply changes nothing and keeps the answer', async () => {
+    const t = await openReply((net) => net.refuse(mailbox.reply, '该信件已回复'))
+    await send(t, '好')
+    await settle(3000)
+    expect(t.toasts()).toEqual(['该信件已回复'])
+    expect(t.routesOpen()).toEqual([home.path, secretaryLetters.path, secretaryLetter.path, secretaryReply.path])
+    expect(t.top().find<HTMLTextAreaElement>('textarea[name="replyContent"]').element.value).toBe('好')
   })
 })

@@ -2,15 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createTestRouter } from '@/platform/fakes/router'
-import { getCurrentPages } from '@/platform/nav'
 import { routes } from '@/config/routes'
 import { setupApp } from '@/test/harness'
-import { openShellPage } from '@/test/shellPage'
+import { openPage, people } from '@/test/page'
 import type { HttpRequest } from '@/platform/http'
-import CommunityNews from './index.vue'
+import { communityNews } from '@/config/paths/home'
+import { article } from '@/config/paths/main'
 import CommunityNewsList from './components/CommunityNewsList.vue'
 
-const PAGE = '/subpages/home/sqzx/index'
+// the article service's family is not on this branch: its list is answered by path
 const LIST = '/mervod/app/dj/mobile/partyOpen/dataList'
 
 beforeEach(() => vi.useFakeTimers())
@@ -32,26 +32,25 @@ function articles(n: number) {
 const page = (pageIndex: number) => ({ sign: 10, pageIndex, pageSize: 10 })
 
 describe('community news page', () => {
-  const openNews = () => openShellPage(PAGE, { [PAGE]: CommunityNews }, { attach: true, settle: () => settle(50) })
+  const openNews = (n: number) =>
+    openPage(communityNews, { as: people.resident, settle: () => settle(50), answer: (net) => net.transport.on(LIST, articles(n)) })
 
   it('lists channel 10 without isRel to its end, with date and time, and opens the article page', async () => {
-    const app = setupApp({ token: 'tok', user: { userId: 'u1', systemType: 2 } })
-    app.net.on(LIST, articles(13))
-    const view = (await openNews()).page()
-    expect(app.net.bodies(LIST)).toEqual([page(1), page(2)])
-    expect(view.findAll('.new-item')).toHaveLength(13)
-    expect(view.find('.new-item__time').text()).toBe('2024-06-18 09:30:00')
-    expect(view.find('.van-list__finished-text').text()).toBe('没有更多了')
+    const t = await openNews(13)
+    expect(t.transport.bodies(LIST)).toEqual([page(1), page(2)])
+    expect(t.top().findAll('.new-item')).toHaveLength(13)
+    expect(t.top().find('.new-item__time').text()).toBe('2024-06-18 09:30:00')
+    expect(t.top().find('.van-list__finished-text').text()).toBe('没有更多了')
 
-    await view.findAll('.new-item')[4].trigger('click')
+    await t.top().findAll('.new-item')[4].trigger('click')
     await settle(50)
-    expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/zixun/detail', options: { id: '10005' } })
+    expect(t.routesOpen().at(-1)).toBe(article.path)
+    expect(t.router.top.value?.query).toEqual({ id: '10005' })
   })
 
   it('says "暂无相关数据" for an empty channel', async () => {
-    const app = setupApp({ token: 'tok', user: { userId: 'u1', systemType: 2 } })
-    app.net.on(LIST, articles(0))
-    expect((await openNews()).page().text()).toContain('暂无相关数据')
+    const t = await openNews(0)
+    expect(t.text()).toContain('暂无相关数据')
   })
 })
 

@@ -1,35 +1,5 @@
 // One report as the detail page shows it: what the resident reported, then its handling.
-import { post } from '@/api/request'
-import type { AttachmentRecord } from '@/api/upload'
-
-export interface DisputeHandlingEntry {
-  id?: string | number
-  step?: string
-  handlerName?: string
-  deptName?: string
-  content?: string
-  time?: string
-}
-
-export interface DisputeDetail {
-  id?: string | number
-  serialNumber?: string
-  state?: string
-  name?: string
-  pidName?: string
-  happenDate?: string
-  typeName?: string
-  type?: string
-  levelName?: string
-  level?: string
-  sjjs?: string
-  createTime?: string
-  fileList?: AttachmentRecord[]
-  handling?: DisputeHandlingEntry[]
-  [extra: string]: unknown
-}
-
-export const queryDisputeDetail = (dissensionId: string) => post<DisputeDetail>('/customer/dissension/queryDetail', { dissensionId })
+import type { DisputeDetail, DisputeHandlingEntry } from '@/api/families/disputes'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { codeOptions, dayHasBegun, disputeRules, residentId, roomOptions } from './disputeForm'
+import { dayHasBegun, disputeRules, residentId } from './disputeForm'
 
 describe('the date rule: the day must have begun', () => {
   // 2024-05-10 at 09:30 local time
@@ -26,24 +26,6 @@ describe('the date rule: the day must have begun', () => {
     const validate = day.validator as (v: string) => boolean
     expect([validate('2024-05-11'), validate('2024-05-10')]).toEqual([false, true])
     expect(day.message).toBe('请选择正确日期')
-  })
-})
-
-describe('what the selects offer', () => {
-  it('rooms by their display text with their id kept, skipping holes', () => {
-    expect(roomOptions([{ id: 'h1', propertyname: '3幢501' }, null, { id: 7, propertyname: '7幢302' }])).toEqual([
-      { text: '3幢501', value: 'h1' },
-      { text: '7幢302', value: '7' },
-    ])
-  })
-
-  it.each([[null], [{}], ['x']])('no list (%j) offers nothing', (data) => {
-    expect(roomOptions(data)).toEqual([])
-    expect(codeOptions(data)).toEqual([])
-  })
-
-  it('code entries by their text, kept by their code', () => {
-    expect(codeOptions([{ value: '2', label: '较大' }])).toEqual([{ text: '较大', value: '2' }])
   })
 })
 

@@ -1,6 +1,6 @@
 // What the resident's complaint detail shows of a record: the finishing, the cancel reason and
 // the rating taken from the trail (the last entry of each kind), and which actions remain.
-import type { ComplaintRecord, TrailEntry } from './complaintApi'
+import type { ComplaintRecord, TrailEntry } from '@/api/families/complaints'
 
 export const TRAIL = { filing: 1, dispatch: 2, urging: 3, finishing: 4, cancelling: 5, rating: 6, report: 7, autoReport: 8 } as const
 

@@ -2,6 +2,9 @@
 // each mode has, and the save body built from what the resident actually set.
 import type { FieldRule, FieldValidateTrigger } from 'vant'
 import type { VuexDataId, VuexUser } from '@/store/types'
+import type { ComplaintSaveBody } from '@/api/families/complaints'
+
+type Code = string | number
 
 /** 0: by compound (name, telephone, address typed); 1: by one of the resident's bound rooms. */
 export type ComplaintMode = 0 | 1
@@ -42,18 +45,18 @@ export function rowsOf(mode: ComplaintMode | null): FieldKey[] {
 }
 
 export interface ComplaintFormState {
-  projectId?: string
+  projectId?: Code
   projectName?: string
-  companyId?: string
+  companyId?: Code
   companyName?: string
   complaintPeople?: string
   phone?: string
   address?: string
   /** the chosen type: its id is sent, its text shown */
-  typeId?: string
+  typeId?: Code
   typeText?: string
   /** the chosen room: its id is sent, its name shown */
-  propertyId?: string
+  propertyId?: Code
   propertyName?: string
   content?: string
   /** the picture ids joined with "," */
@@ -105,12 +108,12 @@ function emptyDataId(dataId: VuexDataId | '' | null | undefined): boolean {
  * The save body. Fields the resident never set are left out rather than sent empty; in the
  * room mode the name goes as null and nothing about the compound or the person is sent.
  */
-export function saveBody(form: ComplaintFormState, mode: ComplaintMode, user: VuexUser | undefined, dataId: VuexDataId | ''): Record<string, unknown> {
-  const body: Record<string, unknown> = {}
-  const put = (name: string, value: unknown) => {
+export function saveBody(form: ComplaintFormState, mode: ComplaintMode, user: VuexUser | undefined, dataId: VuexDataId | ''): ComplaintSaveBody {
+  const body: ComplaintSaveBody = { fileIds: '' }
+  const put = <K extends keyof ComplaintSaveBody>(name: K, value: ComplaintSaveBody[K] | undefined) => {
     if (value !== undefined) body[name] = value
   }
-  put('customerId', user?.userId)
+  put('customerId', user?.userId as Code | undefined)
   if (mode === 0) {
     put('projectId', form.projectId)
     put('companyId', form.companyId)
@@ -127,7 +130,7 @@ export function saveBody(form: ComplaintFormState, mode: ComplaintMode, user: Vu
   if (emptyDataId(dataId)) body.zhId = ''
   else {
     const customerId = (dataId as VuexDataId).customerId
-    if (customerId !== undefined && customerId !== null) body.zhId = customerId
+    if (customerId !== undefined && customerId !== null) body.zhId = customerId as Code
   }
   return body
 }

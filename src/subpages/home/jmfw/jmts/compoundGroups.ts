@@ -1,6 +1,6 @@
 // The compound picker's data: the reply's groups as index sections, and a guard that lets only
 // the newest search fill the list, whatever order the replies come back in.
-import type { CompoundEntry, CompoundGroups } from './complaintApi'
+import type { CompoundEntry, CompoundGroups } from '@/api/families/property'
 
 export interface CompoundSection {
   key: string

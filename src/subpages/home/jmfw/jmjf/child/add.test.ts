@@ -1,117 +1,117 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeUploader } from '@/platform/fakes/upload'
-import type { HttpRequest } from '@/platform/http'
-import { openPage } from '@/test/openPage'
+import { disputes } from '@/api/families/disputes'
+import { disputeForm, disputeRecords } from '@/config/paths/home'
+import { myProperty } from '@/config/paths/myproject'
+import { home } from '@/config/paths/main'
+import { openPage, people, type OpenedPage } from '@/test/page'
+import type { Net } from '@/test/net'
+import { emptyText, openField, pickDate, pickOption } from '@/test/pickers'
 
-const FORM = '/subpages/home/jmfw/jmjf/child/add'
-const HOME = '/pages/tarbar/home'
-const ROOMS = '/mervod/customer/dissension/getPropertyByCustomerId'
-const SELECT = '/mervod/customer/dissension/select'
-const SAVE = '/mervod/customer/dissension/save'
-const resident = { token: 't', user: { systemType: 2, idcard: '330106198703152426' }, dataId: { customerId: 'c2001' } }
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }))
+afterEach(() => vi.useRealTimers())
+const settle = (ms = 50) => vi.advanceTimersByTimeAsync(ms)
 
-const lists: Record<string, unknown[]> = {
-  zz_jf_type: [{ value: '1', label: '邻里纠纷' }, { value: '3', label: '物业纠纷' }],
-  zz_jf_level: [{ value: '2', label: '较大' }],
+// codes and room ids as numbers, the way the server keeps them
+const codes = {
+  zz_jf_type: [{ value: 1, label: '邻里纠纷' }, { value: 3, label: '物业纠纷' }],
+  zz_jf_level: [{ value: 2, label: '较大' }],
 }
-const envelope = (data: unknown) => ({ statusCode: 200, data: { state: true, msg: '', data } })
+const room = { id: 6001, propertyname: '3幢2单元501室' }
 
-async function openForm(rooms: unknown[] = [{ id: 'h1', propertyname: '3幢2单元501室' }], dataId: Record<string, unknown> = resident.dataId) {
-  return openPage(FORM, { ...resident, dataId }, (net) => {
-    net.ok(ROOMS, rooms)
-    net.on(SELECT, (req: HttpRequest) => envelope(lists[(req.data as { sign: string }).sign]))
-  })
-}
-
-type Form = Awaited<ReturnType<typeof openForm>>
-
-/** Fills every field: the room through its select, the rest as the selects would. */
-async function fill(f: Form) {
-  await f.page().find('[data-test="room"]').trigger('click')
-  await flushPromises()
-  const confirm = document.body.querySelector<HTMLButtonElement>('.van-picker__confirm')!
-  confirm.click()
-  await flushPromises()
-  const vm = f.vm()
-  vm.confirm1(['2024', '03', '02'])
-  vm.confirm4({ text: '物业纠纷', value: '3' })
-  vm.confirm5({ text: '较大', value: '2' })
-  await f.page().find('[data-test="name"] input').setValue('车位被占')
-  await f.page().find('[data-test="sjjs"] textarea').setValue('固定车位被长期占用')
-  await flushPromises()
+function server(rooms: unknown[] = [room]) {
+  return (net: Net) => {
+    net.answer(disputes.rooms, rooms as never)
+    net.reply(disputes.codes, (b) => codes[b.sign as keyof typeof codes])
+  }
 }
 
-async function submit(f: Form) {
-  await f.page().find('[data-test="submit"]').trigger('click')
-  await flushPromises()
+const openForm = (answer = server(), as = people.resident) => openPage(disputeForm, { as, answer, settle, below: [home] })
+
+async function fill(t: OpenedPage) {
+  const f = t.top()
+  await pickOption(f, 'pidName', '3幢2单元501室')
+  await t.type('name', '车位被占')
+  await pickDate(f, 'happenDateName', { year: 2024, month: 3, day: 2 })
+  await pickOption(f, 'typeName', '物业纠纷')
+  await pickOption(f, 'levelName', '较大')
+  await t.type('sjjs', '固定车位被长期占用')
 }
 
-const errors = (f: Form) => f.page().findAll('.van-field__error-message').map((e) => e.text())
-
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
+const errors = (t: OpenedPage) => t.top().findAll('.van-field__error-message').map((e) => e.text())
+const submit = async (t: OpenedPage) => {
+  await t.tap('submit')
+  await settle()
+}
 
 describe('dispute report form: loading', () => {
   it('asks for the rooms of the resident record and both code lists', async () => {
-    const f = await openForm()
-    expect(f.net.bodies(ROOMS)).toEqual([{ customerId: 'c2001' }])
-    expect(f.net.bodies(SELECT)).toEqual([{ sign: 'zz_jf_type' }, { sign: 'zz_jf_level' }])
-    expect(f.vm().types.map((o: { text: string }) => o.text)).toEqual(['邻里纠纷', '物业纠纷'])
-    expect(f.ui.toastTexts).toEqual([])
+    const t = await openForm()
+    expect(t.net.bodies(disputes.rooms)).toEqual([{ customerId: 'c2001' }])
+    expect(t.net.bodies(disputes.codes)).toEqual([{ sign: 'zz_jf_type' }, { sign: 'zz_jf_level' }])
+    expect(t.toasts()).toEqual([])
   })
 
-  it('a resident without a room is sent to bind one', async () => {
-    vi.useFakeTimers()
-    const f = await openForm([])
-    expect(f.ui.toastTexts).toEqual(['该居民没有房产'])
-    await vi.advanceTimersByTimeAsync(1900)
-    expect(f.routesOpen()).toEqual([HOME, FORM])
-    await vi.advanceTimersByTimeAsync(100)
-    await vi.waitFor(() => expect(f.routesOpen()).toEqual([HOME, FORM, '/subpages/myproject/myproperty/index']))
+  it('a resident without a room is sent to bind one after the toast', async () => {
+    const t = await openForm(server([]))
+    expect(t.toasts()).toEqual(['该居民没有房产'])
+    await settle(1900)
+    expect(t.routesOpen()).toEqual([home.path, disputeForm.path])
+    await settle(100)
+    expect(t.routesOpen()).toEqual([home.path, disputeForm.path, myProperty.path])
+  })
+
+  it('a resident who leaves during that toast is not sent anywhere', async () => {
+    const t = await openForm(server([]))
+    await t.pressBack()
+    await settle(3000)
+    expect(t.routesOpen()).toEqual([home.path])
   })
 
   it('without a resident record the rooms are asked for with the empty text', async () => {
-    const f = await openForm([], {})
-    expect(f.net.bodies(ROOMS)).toEqual([{ customerId: '' }])
+    const t = await openForm(server([]), people.uncertified)
+    expect(t.net.bodies(disputes.rooms)).toEqual([{ customerId: '' }])
+  })
+
+  it.each([
+    ['room', 'pidName', (net: Net) => net.status(disputes.rooms, 500)],
+    ['category', 'typeName', (net: Net) => net.garble(disputes.codes)],
+  ])('a failed %s lookup says "加载失败，点击重试" in its picker, and a tap loads it again', async (_, field, fault) => {
+    const t = await openForm((net) => {
+      server()(net)
+      fault(net)
+    })
+    const picker = await openField(t.top(), field)
+    expect(emptyText(picker)).toBe('加载失败，点击重试')
+    server()(t.net)
+    picker.querySelector<HTMLElement>('.select-field__empty')!.click()
+    await settle()
+    expect(emptyText(picker)).toBe('')
   })
 })
 
 describe('dispute report form: submitting', () => {
   it('an empty form sends nothing and shows the first rule that fails', async () => {
-    const f = await openForm()
-    await submit(f)
-    expect(f.net.bodies(SAVE)).toEqual([])
-    expect(errors(f)).toEqual(['请选择房间信息'])
+    const t = await openForm()
+    await submit(t)
+    expect(t.net.count(disputes.save)).toBe(0)
+    expect(errors(t)).toEqual(['请选择房间信息'])
   })
 
-  it('a later day shows "请选择正确日期" and sends nothing', async () => {
-    const f = await openForm()
-    await fill(f)
-    const tomorrow = new Date(Date.now() + 86_400_000)
-    f.vm().confirm1([String(tomorrow.getFullYear()), String(tomorrow.getMonth() + 1).padStart(2, '0'), String(tomorrow.getDate()).padStart(2, '0')])
-    await flushPromises()
-    await submit(f)
-    expect(f.net.bodies(SAVE)).toEqual([])
-    expect(errors(f)).toEqual(['请选择正确日期'])
-  })
-
-  it('sends every field with the codes and texts of the selects, then shows the result', async () => {
-    const f = await openForm()
-    f.net.on(SAVE, envelope(null))
-    await fill(f)
-    await submit(f)
-    expect(f.net.bodies(SAVE)).toEqual([
+  it('sends every field with the codes as the server gave them (numbers stay numbers), then shows the result', async () => {
+    const t = await openForm()
+    t.net.answer(disputes.save, null)
+    await fill(t)
+    await submit(t)
+    expect(t.net.bodies(disputes.save)).toEqual([
       {
         customerId: 'c2001',
         name: '车位被占',
-        type: '3',
+        type: 3,
         typeName: '物业纠纷',
-        level: '2',
+        level: 2,
         levelName: '较大',
-        pid: 'h1',
+        pid: 6001,
         pidName: '3幢2单元501室',
         happenDate: '2024-03-02',
         happenDateName: '2024-03-02',
@@ -119,49 +119,66 @@ describe('dispute report form: submitting', () => {
         hidetpId: '',
       },
     ])
-    expect(f.page().find('[data-test="result"]').exists()).toBe(true)
-    await f.page().find('[data-test="home"]').trigger('click')
-    await flushPromises()
-    expect(f.routesOpen()).toEqual([HOME])
+    expect(t.find('result').exists()).toBe(true)
+    await t.tap('home')
+    await settle()
+    expect(t.routesOpen()).toEqual([home.path])
   })
 
   it('two pictures uploaded and the first removed: only the second id is sent', async () => {
-    const f = await openForm()
-    f.net.on(SAVE, envelope(null))
-    f.uploader.answer(FakeUploader.stored({ id: 'idA', fileUrl: 'http://f.test/a.jpg' })).answer(FakeUploader.stored({ id: 'idB', fileUrl: 'http://f.test/b.jpg' }))
-    f.image.next([{ name: 'a.jpg' }, { name: 'b.jpg' }])
-    await f.page().find('[data-test="add"]').trigger('click')
-    await flushPromises()
-    expect(f.uploader.calls.map((c) => c.formData)).toEqual([
+    const t = await openForm()
+    t.net.answer(disputes.save, null)
+    t.uploader.answer(FakeUploader.stored({ id: 'idA', fileUrl: 'http://f.test/a.jpg' })).answer(FakeUploader.stored({ id: 'idB', fileUrl: 'http://f.test/b.jpg' }))
+    t.image.next([{ name: 'a.jpg' }, { name: 'b.jpg' }])
+    await t.tap('add')
+    await settle()
+    expect(t.uploader.calls.map((c) => c.formData)).toEqual([
       { moduleId: 'tsjb', tableId: '1', name: 'file', sign: 'tsjb' },
       { moduleId: 'tsjb', tableId: '1', name: 'file', sign: 'tsjb' },
     ])
-    await f.page().findAll('[data-test="remove"]')[0].trigger('click')
-    await fill(f)
-    await submit(f)
-    expect(f.net.bodies(SAVE).map((b) => (b as { hidetpId: string }).hidetpId)).toEqual(['idB'])
+    await t.findAll('remove')[0].trigger('click')
+    await fill(t)
+    await submit(t)
+    expect(t.net.bodies(disputes.save).map((b) => (b as { hidetpId: string }).hidetpId)).toEqual(['idB'])
   })
 
-  it('a refused report shows its message, keeps the input and can be sent again', async () => {
-    const f = await openForm()
-    f.net.on(SAVE, { statusCode: 200, data: { state: false, msg: '房间信息有误，请重新选择' } }, envelope(null))
-    await fill(f)
-    await submit(f)
-    expect(f.ui.toasts.at(-1)).toMatchObject({ title: '房间信息有误，请重新选择', icon: 'error' })
-    expect(f.page().find('[data-test="result"]').exists()).toBe(false)
-    expect(f.page().find<HTMLInputElement>('[data-test="name"] input').element.value).toBe('车位被占')
-    expect(f.vm().form).toMatchObject({ pidName: '3幢2单元501室', typeName: '物业纠纷', levelName: '较大', happenDate: '2024-03-02' })
+  it.each([
+    ['the server\'s message', '房间信息有误，请重新选择', '房间信息有误，请重新选择'],
+    ['"上报失败" when the server gave none', '', '上报失败'],
+  ])('a refused report shows %s once, keeps the input and can be sent again', async (_, msg, shown) => {
+    const t = await openForm()
+    t.net.on(disputes.save, { statusCode: 200, data: { state: false, msg } }, { statusCode: 200, data: { state: true, msg: '', data: null } })
+    await fill(t)
+    await submit(t)
+    expect(t.toasts()).toEqual([shown])
+    expect(t.find('result').exists()).toBe(false)
+    expect(t.top().find<HTMLInputElement>('input[name="name"]').element.value).toBe('车位被占')
+    expect(t.top().find<HTMLInputElement>('input[name="typeName"]').element.value).toBe('物业纠纷')
 
-    await submit(f)
-    expect(f.net.bodies(SAVE)).toHaveLength(2)
-    expect(f.net.bodies(SAVE)[1]).toEqual(f.net.bodies(SAVE)[0])
-    expect(f.page().find('[data-test="result"]').exists()).toBe(true)
+    await submit(t)
+    expect(t.net.count(disputes.save)).toBe(2)
+    expect(t.net.bodies(disputes.save)[1]).toEqual(t.net.bodies(disputes.save)[0])
+    expect(t.find('result').exists()).toBe(true)
+  })
+
+  it('a reply that never comes says the outcome is unknown and asks before sending again', async () => {
+    const t = await openForm()
+    t.net.drop(disputes.save)
+    await fill(t)
+    await submit(t)
+    expect(t.toasts()).toContain('提交结果未知，请先到记录中查看')
+    // 取消 in the dialog: nothing more is sent
+    t.ui.answerModal(true)
+    await submit(t)
+    expect(t.ui.modals.map((m) => m.content)).toEqual(['可能已提交成功，是否再次提交？'])
+    expect(t.net.count(disputes.save)).toBe(1)
+    expect(t.top().find<HTMLInputElement>('input[name="name"]').element.value).toBe('车位被占')
   })
 
   it('the way to the records opens the list', async () => {
-    const f = await openForm()
-    await f.page().find('[data-test="to-records"]').trigger('click')
-    // the list's screen loads on demand
-    await vi.waitFor(() => expect(f.routesOpen()).toEqual([HOME, FORM, '/subpages/home/jmfw/jmjf/index']))
+    const t = await openForm()
+    await t.tap('to-records')
+    await settle()
+    expect(t.routesOpen()).toEqual([home.path, disputeForm.path, disputeRecords.path])
   })
 })
