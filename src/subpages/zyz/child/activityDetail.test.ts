@@ -49,9 +49,14 @@ describe('loading the activity', () => {
     expect(t.find('refusal').text()).toContain('李建国 2026-01-02 10:00')
   })
 
-  it('asks for nothing when the identity refresh fails', async () => {
+  it('asks for nothing when the identity refresh fails, and says so with a retry', async () => {
     const t = await openDetail(activity, people.volunteer, (net) => net.status(account.getInfo, 500))
     expect(t.net.bodies(volunteers.activity)).toEqual([])
+    expect(t.text()).toContain('加载失败，点击重试')
+    identityOf(people.volunteer)(t.net)
+    await t.tap('record-failed')
+    expect(t.net.bodies(volunteers.activity)).toEqual([{ id: 'a1', volunteerId: 'v6001' }])
+    expect(t.find('activity-name').text()).toBe('河道清洁护河行动')
   })
 
   it('a failed load says so and loads again on a tap', async () => {

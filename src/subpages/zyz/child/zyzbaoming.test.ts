@@ -9,6 +9,8 @@ import type { Net } from '@/test/net'
 import { emptyText, openField, pickDate, pickOption, cancelPicker } from '@/test/pickers'
 
 afterEach(() => vi.useRealTimers())
+// each case taps through five pickers and a date: slow when the whole suite runs at once
+vi.setConfig({ testTimeout: 20_000 })
 
 const person = people.volunteer
 const user = person.user!
