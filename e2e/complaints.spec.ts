@@ -197,7 +197,7 @@ test('a finished and rated complaint shows its finishing and rating and offers n
 
 test('in the compound mode the resident picks the compound, whose first company goes along', async ({ page, demo }) => {
   await openList(page)
-  await demo.next(`/mervod${dictionary.queryDataList.path}`, {
+  await demo.next(`/mervod${dictionary.list.path}`, {
     body: { state: true, msg: '', data: [{ id: 'complaint_authentication_enable', value: '0' }] },
   })
   await topPage(page).locator('[data-test="add"]').click()

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test'
 import { expect, shot, test } from './fixtures.ts'
 import { openApp, pageAt, toast, topPage } from './app.ts'
 import { signInAs } from './auth.ts'
+import { volunteers } from '../src/api/families/volunteers.ts'
 
 const VOLUNTEER = 'volunteer'
 
@@ -55,14 +56,14 @@ test('a resident registers, joins an organisation, signs up for an activity and 
   const form = topPage(page)
   await expect(form.locator('[name="name"]')).toHaveValue('王秀兰')
   await shot(page, 'volunteer-form-top')
-  await chooseFirst(page, 'organization')
+  await chooseFirst(page, 'organizationId')
   await form.locator('[data-test="sex-female"]').click()
   await chooseFirst(page, 'nation')
   await fill(page, 'nativePlace', '浙江杭州')
   await form.locator('[data-test="birthday"]').click()
   await page.locator('.van-popup:visible .van-picker__confirm').click()
-  await chooseFirst(page, 'politics')
-  await chooseFirst(page, 'marry')
+  await chooseFirst(page, 'politicsStatus')
+  await chooseFirst(page, 'marryStatus')
   await chooseFirst(page, 'education')
   await fill(page, 'address', '杭州市上城区梅林花园5幢1单元302室')
   await fill(page, 'specialty', '书法、社区文艺活动组织')
@@ -156,7 +157,7 @@ test('the demo volunteer sees organisations in every review state and can edit t
   await shot(page, 'volunteer-info')
   await topPage(page).locator('[data-test="edit"]').click()
   await expect(topPage(page)).toHaveAttribute('data-route', ROUTE.form)
-  await expect(topPage(page).locator('[data-test="organization"]')).toHaveCount(0)
+  await expect(topPage(page).locator('[data-test="organizationId"]')).toHaveCount(0)
   await expect(topPage(page).locator('[name="specialty"]')).toHaveValue(/急救/)
   await fill(page, 'specialty', '驾驶、摄影、急救')
   await topPage(page).locator('[data-test="submit"]').click()
@@ -206,4 +207,15 @@ test('a viewer without a volunteer id sees the refusal of a refused activity and
   await expect(detail.locator('[data-test="refusal"]')).toContainText('场地维修')
   await expect(detail.locator('[data-test="apply"]')).toHaveCount(0)
   await shot(page, 'volunteer-activity-refused')
+})
+
+test('the volunteer information whose load failed says so and loads again on a tap', async ({ page, demo }) => {
+  await signInAs(page, VOLUNTEER)
+  await demo.next(`/mervod${volunteers.detail.path}`, { status: 500 })
+  await openApp(page, `/#${ROUTE.info}?id=v6001`)
+  const failed = topPage(page).locator('[data-test="record-failed"]')
+  await expect(failed).toHaveText('加载失败，点击重试')
+  await failed.click()
+  await expect(topPage(page).locator('[data-test="info-name"]')).toHaveText('孙志华')
+  await expect(failed).toHaveCount(0)
 })

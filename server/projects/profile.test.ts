@@ -4,7 +4,7 @@ import { useDemoServer } from '../testing/harness.ts'
 import { WORLD_HEADER } from '../testing/worldNames.ts'
 import { DEMO_PASSWORD, residentChen, residentWang, staffLi, type DemoUser } from '../fixtures/users.ts'
 import { profile } from '../../src/api/families/profile.ts'
-import { identity } from '../../src/api/families/identity.ts'
+import { account } from '../../src/api/families/account.ts'
 
 const srv = useDemoServer()
 
@@ -16,7 +16,7 @@ async function as(person: DemoUser) {
   const login = (password: string) => post('/qx/user/login', { mobile: person.mobile, password, sign: 'app', loginType: 1 })
   const token = ((await login(DEMO_PASSWORD)).json?.data as { token: string }).token
   const call = (path: string, body: Record<string, unknown>) => post(path, { id: person.userId, ...body }, token)
-  const record = async () => ((await post(identity.info.path, {}, token)).json?.data as { user: DemoUser }).user
+  const record = async () => ((await post(account.getInfo.path, {}, token)).json?.data as { user: DemoUser }).user
   return { post, login, call, record, token }
 }
 

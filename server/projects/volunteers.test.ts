@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startServer, type TestServer } from '../testing/harness.ts'
 import { WORLD_HEADER } from '../testing/worldNames.ts'
+import { volunteers } from '../../src/api/families/volunteers.ts'
 import { DEMO_PASSWORD, residentWang, volunteerSun, type DemoUser } from '../fixtures/users.ts'
 
 let srv: TestServer
@@ -38,7 +39,8 @@ const form = {
   nation: '01',
   nativePlace: '浙江杭州',
   birthday: '1987-03-15',
-  politicsStatus: '5',
+  // a code sent as a number is stored and given back as a number
+  politicsStatus: 5,
   education: '6',
   marryStatus: '2',
   address: '梅林花园5幢302室',
@@ -48,51 +50,51 @@ const form = {
 describe('volunteer demo data', () => {
   it('a registration gives the person a volunteer id and a pending request for the chosen organisation', async () => {
     const wang = await as(residentWang)
-    expect(await wang.call('/app/volunteer/savePerson', { ...form, specialty: '字'.repeat(51) })).toMatchObject({ code: 500, state: false })
-    expect(await wang.call('/app/volunteer/savePerson', form)).toMatchObject({ code: 200 })
-    expect(await wang.call('/app/volunteer/savePerson', form)).toMatchObject({ code: 500, msg: '您已是志愿者，无需重复报名' })
+    expect(await wang.call(volunteers.register.path, { ...form, specialty: '字'.repeat(51) })).toMatchObject({ code: 500, state: false })
+    expect(await wang.call(volunteers.register.path, form)).toMatchObject({ code: 200 })
+    expect(await wang.call(volunteers.register.path, form)).toMatchObject({ code: 500, msg: '您已是志愿者，无需重复报名' })
     const { dataId } = (await wang.call('/qx/customerUser/getDtaId')).data as { dataId: { volunteerId: string } }
     expect(dataId.volunteerId).toMatch(/^v\d+$/)
-    const joined = await wang.call('/app/volunteer/queryOrganizationList', { volunteerId: dataId.volunteerId })
+    const joined = await wang.call(volunteers.joined.path, { volunteerId: dataId.volunteerId })
     expect(joined).toMatchObject({ total: 1, data: [{ organizationId: 'org05', state: 0 }] })
-    const record = (await wang.call('/zyz/volunteer/getDetail', { id: dataId.volunteerId })).data
-    expect(record).toMatchObject({ sex: 0, nationName: '汉族', educationName: '本科', organizationNames: '' })
+    const record = (await wang.call(volunteers.detail.path, { id: dataId.volunteerId })).data
+    expect(record).toMatchObject({ sex: 0, politicsStatus: 5, nation: '01', nationName: '汉族', educationName: '本科', organizationNames: '' })
   })
 
   it('organisations asked for leave the list to join, once each', async () => {
     const sun = await as(volunteerSun)
-    const unjoined = await sun.call('/app/volunteer/queryUnJoinOrganizationList', { pageIndex: 1, pageSize: 10, volunteerId: 'v6001' })
+    const unjoined = await sun.call(volunteers.unjoined.path, { pageIndex: 1, pageSize: 10, volunteerId: 'v6001' })
     expect(unjoined.total).toBe(8)
     expect((unjoined.data as { id: string }[]).map((o) => o.id)).not.toContain('org01')
-    expect(await sun.call('/app/volunteer/joinOrganization', { id: 'org04', volunteerId: 'v6001' })).toMatchObject({ state: true })
-    expect(await sun.call('/app/volunteer/joinOrganization', { id: 'org04', volunteerId: 'v6001' })).toMatchObject({ state: false })
-    expect((await sun.call('/app/volunteer/queryUnJoinOrganizationList', { pageIndex: 1, pageSize: 10, volunteerId: 'v6001' })).total).toBe(7)
+    expect(await sun.call(volunteers.join.path, { id: 'org04', volunteerId: 'v6001' })).toMatchObject({ state: true })
+    expect(await sun.call(volunteers.join.path, { id: 'org04', volunteerId: 'v6001' })).toMatchObject({ state: false })
+    expect((await sun.call(volunteers.unjoined.path, { pageIndex: 1, pageSize: 10, volunteerId: 'v6001' })).total).toBe(7)
   })
 
   it('another person\'s volunteer id gets nothing', async () => {
     const wang = await as(residentWang)
-    expect(await wang.call('/app/volunteer/queryOrganizationList', { volunteerId: 'v6001' })).toMatchObject({ data: [], total: 0 })
-    expect(await wang.call('/app/volunteer/deleteJoinRecord', { id: 'j8001' })).toMatchObject({ state: false })
+    expect(await wang.call(volunteers.joined.path, { volunteerId: 'v6001' })).toMatchObject({ data: [], total: 0 })
+    expect(await wang.call(volunteers.deleteJoin.path, { id: 'j8001' })).toMatchObject({ state: false })
   })
 
   it('clocking in needs an approved sign-up and a stored photo, and adds the service hours', async () => {
     const sun = await as(volunteerSun)
-    const hours = async () => ((await sun.call('/app/activities/apply/querySet.do', { volunteerId: 'v6001' })).data as { usableHour: number }).usableHour
-    expect(await sun.call('/app/activities/apply/daka', { id: 'a7005', volunteerId: 'v6001', clockPlace: '河边', fileId: 'x' })).toMatchObject({ msg: '报名尚未通过审核' })
-    expect(await sun.call('/app/activities/apply/daka', { id: 'a7004', volunteerId: 'v6001', clockPlace: '河边', fileId: 'none' })).toMatchObject({ msg: '请上传签到照片' })
+    const hours = async () => ((await sun.call(volunteers.exchangeSettings.path, { volunteerId: 'v6001' })).data as { usableHour: number }).usableHour
+    expect(await sun.call(volunteers.clockIn.path, { id: 'a7005', volunteerId: 'v6001', clockPlace: '河边', fileId: 'x' })).toMatchObject({ msg: '报名尚未通过审核' })
+    expect(await sun.call(volunteers.clockIn.path, { id: 'a7004', volunteerId: 'v6001', clockPlace: '河边', fileId: 'none' })).toMatchObject({ msg: '请上传签到照片' })
     const fileId = await sun.upload()
-    expect(await sun.call('/app/activities/apply/daka', { id: 'a7004', volunteerId: 'v6001', clockPlace: '浙江省杭州市上城区', fileId })).toMatchObject({ state: true })
+    expect(await sun.call(volunteers.clockIn.path, { id: 'a7004', volunteerId: 'v6001', clockPlace: '浙江省杭州市上城区', fileId })).toMatchObject({ state: true })
     expect(await hours()).toBe(14)
-    const detail = (await sun.call('/app/zyz/activities/getDetail', { id: 'a7004', volunteerId: 'v6001' })).data
+    const detail = (await sun.call(volunteers.activity.path, { id: 'a7004', volunteerId: 'v6001' })).data
     expect(detail).toMatchObject({ isApply: true, applyState: true, isClock: true, canClock: false, clockPlace: '浙江省杭州市上城区', clockFiles: [{ id: fileId }] })
   })
 
   it('exchanges whole hours up to the limit only', async () => {
     const sun = await as(volunteerSun)
-    const exchange = (duration: unknown) => sun.call('/app/activities/apply/exchange', { volunteerId: 'v6001', duration })
+    const exchange = (duration: unknown) => sun.call(volunteers.exchange.path, { volunteerId: 'v6001', duration })
     expect(await exchange('05')).toMatchObject({ state: false })
     expect(await exchange('13')).toMatchObject({ state: false })
     expect(await exchange('12')).toMatchObject({ state: true, msg: '兑换成功，获得120积分' })
-    expect(((await sun.call('/app/activities/apply/queryScore', { volunteerId: 'v6001' })).data as { sumScore: number }).sumScore).toBe(260)
+    expect(((await sun.call(volunteers.points.path, { volunteerId: 'v6001' })).data as { sumScore: number }).sumScore).toBe(260)
   })
 })

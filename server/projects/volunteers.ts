@@ -15,6 +15,7 @@ import {
   type OrganizationSeed,
 } from '../fixtures/volunteers.ts'
 import { attachmentOf, timeText, type AttachmentRecord } from './attachments.ts'
+import { volunteers } from '../../src/api/families/volunteers.ts'
 
 type Ctx = HandlerContext<ProjectState>
 
@@ -127,7 +128,8 @@ const STORED = [...REQUIRED, 'organizationId'] as const
 
 function pick(body: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {}
-  for (const field of STORED) if (body[field] !== undefined) out[field] = field === 'sex' ? Number(body[field]) : text(body[field])
+  // codes are kept as the app sent them, so a number goes back as a number
+  for (const field of STORED) if (body[field] !== undefined) out[field] = field === 'sex' ? Number(body[field]) : typeof body[field] === 'number' ? body[field] : text(body[field])
   return out
 }
 
@@ -374,21 +376,21 @@ const signedIn =
     ctx.user ? handler(ctx) : unauthorized()
 
 export function register(r: ProjectRouter): void {
-  r.post('/zyz/volunteer/getDetail', signedIn(getDetail))
-  r.post('/app/volunteer/querySelect', signedIn(() => ok(organizations.map((o) => ({ id: o.id, name: o.name })))))
-  r.post('/app/volunteer/savePerson', signedIn(savePerson))
-  r.post('/app/volunteer/updateVolunteer', signedIn(updateVolunteer))
-  r.post('/app/volunteer/queryOrganizationList', signedIn(joinedList))
-  r.post('/app/volunteer/queryUnJoinOrganizationList', signedIn(unjoinedList))
-  r.post('/app/volunteer/joinOrganization', signedIn(joinOrganization))
-  r.post('/app/volunteer/deleteJoinRecord', signedIn(deleteJoinRecord))
+  r.on(volunteers.detail, signedIn(getDetail))
+  r.on(volunteers.organizations, signedIn(() => ok(organizations.map((o) => ({ id: o.id, name: o.name })))))
+  r.on(volunteers.register, signedIn(savePerson))
+  r.on(volunteers.update, signedIn(updateVolunteer))
+  r.on(volunteers.joined, signedIn(joinedList))
+  r.on(volunteers.unjoined, signedIn(unjoinedList))
+  r.on(volunteers.join, signedIn(joinOrganization))
+  r.on(volunteers.deleteJoin, signedIn(deleteJoinRecord))
 
-  r.post('/app/zyz/activities/typeList', signedIn(() => ok(activityTypes)))
-  r.post('/app/zyz/activities/dataList', signedIn(activityList))
-  r.post('/app/zyz/activities/getDetail', signedIn(activityDetail))
-  r.post('/app/activities/apply/baoming', signedIn(signUp))
-  r.post('/app/activities/apply/daka', signedIn(clockIn))
-  r.post('/app/activities/apply/querySet.do', signedIn(exchangeSettings))
-  r.post('/app/activities/apply/exchange', signedIn(exchange))
-  r.post('/app/activities/apply/queryScore', signedIn(pointsRecord))
+  r.on(volunteers.activityTypes, signedIn(() => ok(activityTypes)))
+  r.on(volunteers.activities, signedIn(activityList))
+  r.on(volunteers.activity, signedIn(activityDetail))
+  r.on(volunteers.signUp, signedIn(signUp))
+  r.on(volunteers.clockIn, signedIn(clockIn))
+  r.on(volunteers.exchangeSettings, signedIn(exchangeSettings))
+  r.on(volunteers.exchange, signedIn(exchange))
+  r.on(volunteers.points, signedIn(pointsRecord))
 }

@@ -1,4 +1,4 @@
-// Code lists and single settings of the dictionary services, by `sign` or by `id`.
+// Code lists and single settings of the dictionary service and the app-info service.
 import { endpoint } from '../endpoint'
 
 export interface DictionaryItem {
@@ -8,11 +8,17 @@ export interface DictionaryItem {
   [field: string]: unknown
 }
 
-type Lookup = { sign?: string; id?: string; isPage?: boolean }
+export interface Nation {
+  id: string
+  name: string
+}
+
+/** a code list by `sign`, or one setting by `id` */
+export type DictionaryBody = { sign?: string; id?: string; isPage?: boolean }
 
 export const dictionary = {
-  /** a code list (`sign`) or one setting (`id`, its first entry) */
-  queryDataList: endpoint<Lookup, DictionaryItem[]>('/pt/dictionary/queryDataList', { data: 'list' }),
-  /** the app-information service's code lists and settings, in the same shapes */
-  appInfo: endpoint<Lookup, DictionaryItem[]>('/appInfo/queryDataList', { data: 'list' }),
+  list: endpoint<DictionaryBody, DictionaryItem[]>('/pt/dictionary/queryDataList', { data: 'list' }),
+  appInfo: endpoint<DictionaryBody, DictionaryItem[]>('/appInfo/queryDataList', { data: 'list' }),
+  /** a GET without parameters */
+  nations: endpoint<Record<string, never>, Nation[]>('/pt/dictionary/nationalList', { data: 'list', method: 'GET' }),
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { activityView, showsRefusal, type ActivityView } from './activityState'
-import type { ActivityDetail } from './activityApi'
+import type { ActivityDetail } from '@/api/families/volunteers'
 
 const none = (extra: Partial<ActivityView> = {}): ActivityView => ({ state: null, cancle: false, clock: false, apply: false, ...extra })
 // every switch on, so a row that wrongly reads one of them shows it

@@ -1,6 +1,6 @@
 // What the activity page shows for one detail reply: the state badge over the cover and the
 // buttons at the bottom, worked out afresh at every load.
-import type { ActivityDetail } from './activityApi'
+import type { ActivityDetail } from '@/api/families/volunteers'
 
 export type Badge = 0 | 1 | 2 | 3 | 4
 

@@ -2,12 +2,12 @@
 // address, the photo stored with that address stamped on it, then the clock-in itself. Each
 // step starts from the end of the one before; any failure on the way ends the chain with
 // "签到失败".
-import { succeeded } from '@/api/envelope'
+import { Refused, call } from '@/api/call'
+import { volunteers } from '@/api/families/volunteers'
 import { uploadAttachment, watermarkUpload } from '@/api/upload'
 import { chooseImage } from '@/platform/image'
 import { locator, type LocationAddress } from '@/platform/location'
 import { ui } from '@/platform/ui'
-import { clockInActivity } from './activityApi'
 
 export const CLOCK_FAILED = '签到失败'
 export const CLOCK_DONE = '签到成功'
@@ -51,13 +51,12 @@ export async function clockIn(activityId: string, volunteerId: string): Promise<
   const stored = await uploadAttachment(photo, watermarkUpload(place))
   if (!stored.ok) return fail('upload-failed')
 
-  let accepted: boolean
   try {
-    accepted = succeeded(await clockInActivity({ id: activityId, volunteerId, clockPlace: place, fileId: stored.record.id }))
-  } catch {
-    return fail('request-failed')
+    await call(volunteers.clockIn, { id: activityId, volunteerId, clockPlace: place, fileId: String(stored.record.id) })
+  } catch (e) {
+    return e instanceof Refused ? fail('refused') : fail('request-failed')
   }
   ui.hideLoading()
-  ui.showToast({ title: accepted ? CLOCK_DONE : CLOCK_FAILED, icon: accepted ? 'success' : 'none' })
-  return accepted ? 'done' : 'refused'
+  ui.showToast({ title: CLOCK_DONE, icon: 'success' })
+  return 'done'
 }

@@ -8,6 +8,8 @@ export type HoursInput = string | number
 export const NO_INPUT = '请输入服务时长'
 export const NOT_WHOLE = '请输入大于0的整数'
 export const OVER_LIMIT = '数值不可超过当前服务时长上限'
+/** a refusal that came without the server's reason */
+export const EXCHANGE_REFUSED = '兑换失败'
 
 /** The hours the settings allow, or undefined when they hold no limit. */
 export function limitOf(usableHour: unknown): number | undefined {

@@ -1,5 +1,5 @@
 // Review states of a join request, and the picture each shows as its badge.
-import { text } from './volunteerApi'
+import { text } from './identity'
 
 export const AUDIT_TEXTS: Record<string, string> = { '0': '待审核', '1': '已通过', '2': '未通过' }
 const AUDIT_PICTURES: Record<string, string> = { '0': '/static/img/dsh.png', '1': '/static/img/ytg.png', '2': '/static/img/wtg.png' }

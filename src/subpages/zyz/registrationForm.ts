@@ -1,7 +1,9 @@
 // The volunteer registration and edit form: its fields, rules and the body it sends.
-import type { FieldRule, FieldValidateTrigger } from 'vant'
+import type { FieldRule } from 'vant'
+import type { VolunteerFields, VolunteerRecord } from '@/api/families/volunteers'
 import type { VuexUser } from '@/store/types'
-import { text, type VolunteerFields, type VolunteerRecord } from './volunteerApi'
+import { check, required } from '@/utils/rules'
+import { text } from './identity'
 
 /** The form holds `sex` as the radio's text, "男" or "女". */
 export type VolunteerForm = VolunteerFields & { sex: string; [field: string]: unknown }
@@ -22,14 +24,7 @@ export const MAX_TEXT = 50
 export const TOO_LONG = '不得超过50个字'
 export const FUTURE_BIRTHDAY = '出生年月不能大于当前时间'
 
-const ON: FieldValidateTrigger[] = ['onBlur', 'onChange']
-const required = (message: string): FieldRule => ({
-  // a select or radio holds its choice outside the field's own text
-  validator: (value: unknown) => text(value).trim() !== '',
-  message,
-  trigger: ON,
-})
-const atMost50: FieldRule = { validator: (value: unknown) => text(value).length <= MAX_TEXT, message: TOO_LONG, trigger: ON }
+const atMost50 = check((value) => value.length <= MAX_TEXT, TOO_LONG)
 
 /** Field rules in screen order; the edit form has no organisation row. */
 export function formRules(edit: boolean): Record<string, FieldRule[]> {
@@ -37,7 +32,7 @@ export function formRules(edit: boolean): Record<string, FieldRule[]> {
     name: [required('请输入')],
     cardNo: [required('请输入')],
     mobile: [required('请输入')],
-    sex: [required('请选择')],
+    sex: [check((value) => value.trim() !== '', '请选择')],
     nation: [required('请选择')],
     nativePlace: [required('请输入'), atMost50],
     birthday: [required('请选择')],
@@ -73,25 +68,14 @@ export function textsFromRecord(record: VolunteerRecord): ChoiceTexts {
   }
 }
 
-/** A copy of the form as the server takes it. */
+/** A copy of the form as the server takes it; the codes go back as they came. */
 export function submitBody(form: VolunteerForm): VolunteerRecord {
   const sex = form.sex === '男' ? 1 : form.sex === '女' ? 0 : form.sex
   return { ...form, sex }
 }
 
-/** The picked birth date as text, or the refusal of a day that has not begun yet. */
-export function birthdayFrom(parts: readonly string[], now: Date = new Date()): { ok: true; value: string } | { ok: false } {
-  const [y, m, d] = parts.map(Number)
-  const start = new Date(y, m - 1, d)
-  if (!(start.getTime() < now.getTime())) return { ok: false }
-  return { ok: true, value: parts.join('-') }
+/** Whether a picked birth date ("YYYY-MM-DD") has begun before `now`. */
+export function birthdayHasBegun(value: string, now: Date = new Date()): boolean {
+  const [y, m, d] = value.split('-').map(Number)
+  return new Date(y, m - 1, d).getTime() < now.getTime()
 }
-
-/** One entry of a select: `text` is shown, `value` (the id) is kept. */
-export interface ChoiceOption {
-  text: string
-  value: string
-}
-
-export const options = <T>(rows: readonly T[], label: (row: T) => unknown, id: (row: T) => unknown): ChoiceOption[] =>
-  rows.map((row) => ({ text: text(label(row)), value: text(id(row)) }))

@@ -4,7 +4,7 @@ import { setDiagSink } from '@/platform/diag'
 import { store } from '@/store'
 import { openPage } from '@/test/page'
 import { profile } from '@/api/families/profile'
-import { identity } from '@/api/families/identity'
+import { account } from '@/api/families/account'
 import { certify, editPassword, setPassword, setting } from '@/config/paths/myproject'
 import { resident, signedIn, staff } from './accountPeople'
 
@@ -13,7 +13,7 @@ afterEach(() => vi.useRealTimers())
 const RESIDENT_CHANGE = profile.residentPassword
 const STAFF_CHANGE = profile.staffPassword
 const AUTH = profile.certify
-const GET_INFO = identity.info
+const GET_INFO = account.getInfo
 const SETTING = setting.path
 const EDIT_PASSWORD = editPassword.path
 const OLD = 'Tovanel1'

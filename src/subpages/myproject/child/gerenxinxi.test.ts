@@ -7,7 +7,7 @@ import { OTHER } from '@/test/harness'
 import { openPage, type OpenedPage } from '@/test/page'
 import type { VuexUser } from '@/store/types'
 import { profile } from '@/api/families/profile'
-import { identity } from '@/api/families/identity'
+import { account } from '@/api/families/account'
 import { back, go } from '@/composables/navigation'
 import { certified, certify, profileInfo } from '@/config/paths/myproject'
 import { myTab } from '@/config/paths/main'
@@ -17,7 +17,7 @@ afterEach(() => vi.useRealTimers())
 
 const RESIDENT_UPDATE = profile.residentUpdate
 const STAFF_UPDATE = profile.staffUpdate
-const GET_INFO = identity.info
+const GET_INFO = account.getInfo
 const MY_TAB = myTab.path
 type AccountPage = OpenedPage
 
@@ -152,7 +152,7 @@ describe('mobile number', () => {
     expect([...p.backend.map.keys()]).toEqual(['lifeData'])
     expect(p.router.top.value?.path).toBe(MY_TAB)
     // the server is not told
-    expect(p.transport.calls.filter((c) => !c.url.endsWith(identity.info.path))).toEqual([])
+    expect(p.transport.calls.filter((c) => !c.url.endsWith(account.getInfo.path))).toEqual([])
   })
 
   it.each([

@@ -14,7 +14,7 @@ import { openPage, type OpenedPage } from '@/test/page'
 import type { HarnessOptions } from '@/test/harness'
 import { dictionary } from '@/api/families/dictionary'
 import { profile } from '@/api/families/profile'
-import { identity } from '@/api/families/identity'
+import { account } from '@/api/families/account'
 import { back, go } from '@/composables/navigation'
 import { editPassword, messageInbox, setPassword, setting, webView } from '@/config/paths/myproject'
 import { login } from '@/config/paths/main'
@@ -104,7 +104,7 @@ describe('push switch', () => {
     expect(switchOn(p)).toBe(false)
     await p.top().find('[data-test="push"] .van-switch').trigger('click')
     expect(storage.getStorageSync('reciveMsg')).toBe(0)
-    expect(p.transport.calls.filter((c) => !c.url.endsWith(identity.info.path))).toEqual([])
+    expect(p.transport.calls.filter((c) => !c.url.endsWith(account.getInfo.path))).toEqual([])
   })
 
   it.each([

@@ -1,14 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import { navigateTo } from '@/platform/nav'
-import { GET_INFO, P, openVolunteerPage, type VolunteerPage } from '../testPages'
-
-
-const POINTS = '/subpages/zyz/child/zyjf'
-const EXCHANGE = '/subpages/zyz/child/jfdh'
-const SETTINGS = P('/app/activities/apply/querySet.do')
-const DO_EXCHANGE = P('/app/activities/apply/exchange')
-const SCORE = P('/app/activities/apply/queryScore')
+import { account, type IdentityReply } from '@/api/families/account'
+import { volunteers } from '@/api/families/volunteers'
+import { zyzExchange, zyzIntro, zyzPoints } from '@/config/paths/zyz'
+import { openPage, people, type OpenedPage } from '@/test/page'
+import type { Person } from '@/test/people'
+import type { Net } from '@/test/net'
 
 const record = {
   sumScore: 140,
@@ -20,44 +16,44 @@ const record = {
   ],
 }
 
-async function openExchange(usableHour: unknown) {
-  const p = await openVolunteerPage(POINTS, {
-    before: (net) => {
-      net.ok(SCORE, record)
-      net.ok(SETTINGS, usableHour === undefined ? {} : { usableHour })
+const identityOf = (who: Person) => (net: Net) => net.answer(account.getInfo, { user: who.user, dataId: who.dataId } as IdentityReply)
+
+const openExchange = (usableHour: number | undefined, identity = identityOf(people.volunteer)) =>
+  openPage(zyzExchange, {
+    as: people.volunteer,
+    below: [zyzPoints],
+    answer: (net) => {
+      identity(net)
+      net.answer(volunteers.points, record)
+      net.answer(volunteers.exchangeSettings, usableHour === undefined ? {} : { usableHour })
     },
   })
-  await navigateTo({ url: EXCHANGE })
-  await flushPromises()
-  return p
-}
 
-const hours = (p: VolunteerPage) => p.top().find('[data-test="hours"] input')
+const hours = (t: OpenedPage) => t.top().find('[data-test="hours"] input')
 
 describe('the points page', () => {
   it('shows gains with "+" and purchases as goods, month by month, the first month open', async () => {
-    const p = await openVolunteerPage(POINTS, { before: (net) => net.ok(SCORE, record) })
-    expect(p.net.bodies(SCORE)).toEqual([{ volunteerId: 'v1', year: '' }])
-    expect(p.top().find('[data-test="sum-score"]').attributes('data-value')).toBe('140')
-    expect(p.top().findAll('.van-collapse-item__title').map((t) => t.text())).toEqual(['12月-2026年', '11月-2026年'])
-    expect(p.top().findAll('[data-test="points-record"]').slice(0, 2).map((r) => r.text().replace(/\s+/g, ''))).toEqual([
-      '兑换3小时服务时长2026-12-20+30',
-      '兑换商品[环保购物袋]2026-12-14-20',
-    ])
-    expect(p.top().find('[data-test="year"]').text()).toBe('2026年')
+    const t = await openPage(zyzPoints, { as: people.volunteer, answer: (net) => identityOf(people.volunteer)(net).answer(volunteers.points, record) })
+    expect(t.net.bodies(volunteers.points)).toEqual([{ volunteerId: 'v6001', year: '' }])
+    expect(t.find('sum-score').attributes('data-value')).toBe('140')
+    expect(t.top().findAll('.van-collapse-item__title').map((x) => x.text())).toEqual(['12月-2026年', '11月-2026年'])
+    expect(t.findAll('points-record').slice(0, 2).map((r) => r.text().replace(/\s+/g, ''))).toEqual(['兑换3小时服务时长2026-12-20+30', '兑换商品[环保购物袋]2026-12-14-20'])
+    expect(t.find('year').text()).toBe('2026年')
+    await t.tap('to-exchange')
+    expect(t.routesOpen().at(-1)).toBe(zyzExchange.path)
   })
 })
 
 describe('the exchange page', () => {
   it('asks for the limit with the refreshed id and shows it', async () => {
-    const p = await openExchange(12)
-    expect(p.net.bodies(SETTINGS)).toEqual([{ volunteerId: 'v1' }])
-    expect(p.top().find('[data-test="limit"]').text()).toBe('可兑换服务时长上限：12（小时）')
+    const t = await openExchange(12)
+    expect(t.net.bodies(volunteers.exchangeSettings)).toEqual([{ volunteerId: 'v6001' }])
+    expect(t.find('limit').text()).toBe('可兑换服务时长上限：12（小时）')
   })
 
   it('shows a limit of 0 when the settings hold none', async () => {
-    const p = await openExchange(undefined)
-    expect(p.top().find('[data-test="limit"]').text()).toBe('可兑换服务时长上限：0（小时）')
+    const t = await openExchange(undefined)
+    expect(t.find('limit').text()).toBe('可兑换服务时长上限：0（小时）')
   })
 
   it.each([
@@ -65,76 +61,84 @@ describe('the exchange page', () => {
     ['"0"', '0', '请输入大于0的整数', ''],
     ['"05"', '05', '请输入大于0的整数', ''],
   ])('"确定" with %s refuses and sends nothing', async (_, typed, message, left) => {
-    const p = await openExchange(12)
-    if (typed) await hours(p).setValue(typed)
-    await p.tap('confirm')
-    expect(p.ui.toastTexts).toEqual([message])
-    expect((hours(p).element as HTMLInputElement).value).toBe(left)
-    expect(p.net.bodies(DO_EXCHANGE)).toEqual([])
+    const t = await openExchange(12)
+    if (typed) await hours(t).setValue(typed)
+    await t.tap('confirm')
+    expect(t.toasts()).toEqual([message])
+    expect((hours(t).element as HTMLInputElement).value).toBe(left)
+    expect(t.net.bodies(volunteers.exchange)).toEqual([])
   })
 
   it('typing more than the limit is refused at once and empties the input', async () => {
-    const p = await openExchange(12)
-    await hours(p).setValue('20')
-    await flushPromises()
-    expect(p.ui.toastTexts).toEqual(['数值不可超过当前服务时长上限'])
-    expect((hours(p).element as HTMLInputElement).value).toBe('')
+    const t = await openExchange(12)
+    await hours(t).setValue('20')
+    await t.settle()
+    expect(t.toasts()).toEqual(['数值不可超过当前服务时长上限'])
+    expect((hours(t).element as HTMLInputElement).value).toBe('')
   })
 
   it.each([
     ['2.5 hours', 2.5, '请输入大于0的整数'],
     ['no limit', undefined, '请输入服务时长'],
   ])('"全部" with %s, then "确定"', async (_, usableHour, message) => {
-    const p = await openExchange(usableHour)
-    await p.tap('all')
-    expect((hours(p).element as HTMLInputElement).value).toBe(usableHour === undefined ? '' : '2.5')
-    await p.tap('confirm')
-    expect(p.ui.toastTexts).toEqual([message])
-    expect(p.net.bodies(DO_EXCHANGE)).toEqual([])
+    const t = await openExchange(usableHour)
+    await t.tap('all')
+    expect((hours(t).element as HTMLInputElement).value).toBe(usableHour === undefined ? '' : '2.5')
+    await t.tap('confirm')
+    expect(t.toasts()).toEqual([message])
+    expect(t.net.bodies(volunteers.exchange)).toEqual([])
   })
 
   it('without a limit every whole number is refused on "确定"', async () => {
-    const p = await openExchange(undefined)
-    await hours(p).setValue('3')
-    await p.tap('confirm')
-    expect(p.ui.toastTexts).toEqual(['数值不可超过当前服务时长上限'])
-    expect(p.net.bodies(DO_EXCHANGE)).toEqual([])
+    const t = await openExchange(undefined)
+    await hours(t).setValue('3')
+    await t.tap('confirm')
+    expect(t.toasts()).toEqual(['数值不可超过当前服务时长上限'])
+    expect(t.net.bodies(volunteers.exchange)).toEqual([])
   })
 
   it('sends the hours as entered, shows the reply and goes back to the points, which read again', async () => {
-    const p = await openExchange(12)
-    p.net.ok(DO_EXCHANGE, null, { msg: '兑换成功，获得50积分' })
-    await hours(p).setValue('5')
-    await p.tap('confirm')
-    expect(p.net.bodies(DO_EXCHANGE)).toEqual([{ volunteerId: 'v1', duration: '5' }])
-    expect(p.ui.toastTexts).toEqual(['兑换成功，获得50积分'])
-    expect(p.path()).toBe(POINTS)
-    expect(p.net.bodies(SCORE)).toHaveLength(2)
+    const t = await openExchange(12)
+    t.net.answer(volunteers.exchange, null, { msg: '兑换成功，获得50积分' })
+    await hours(t).setValue('5')
+    await t.tap('confirm')
+    await t.settle()
+    expect(t.net.bodies(volunteers.exchange)).toEqual([{ volunteerId: 'v6001', duration: '5' }])
+    expect(t.toasts()).toEqual(['兑换成功，获得50积分'])
+    expect(t.routesOpen().at(-1)).toBe(zyzPoints.path)
+    expect(t.net.count(volunteers.points)).toBe(2)
   })
 
   it.each([
-    ['refused', { statusCode: 200, data: { state: false, msg: '兑换时长超过可兑换服务时长' } }],
-    ['failed', { statusCode: 500, data: '' }],
-  ])('a %s exchange stays with the button enabled', async (_, reply) => {
-    const p = await openExchange(12)
-    p.net.on(DO_EXCHANGE, reply)
-    await hours(p).setValue('5')
-    await p.tap('confirm')
-    expect(p.path()).toBe(EXCHANGE)
-    expect(p.top().find('[data-test="confirm"]').attributes('disabled')).toBeUndefined()
+    ["the server's reason", (net: Net) => net.refuse(volunteers.exchange, '兑换时长超过可兑换服务时长'), ['兑换时长超过可兑换服务时长']],
+    ['a fixed text when the server gave none', (net: Net) => net.refuse(volunteers.exchange, ''), ['兑换失败']],
+    ['the failure', (net: Net) => net.status(volunteers.exchange, 500), ['提交失败，请稍后重试']],
+  ])('a refused or failed exchange shows %s and stays with the button enabled', async (_, reply, toasts) => {
+    const t = await openExchange(12)
+    reply(t.net)
+    await hours(t).setValue('5')
+    await t.tap('confirm')
+    expect(t.toasts()).toEqual(toasts)
+    expect(t.routesOpen().at(-1)).toBe(zyzExchange.path)
+    expect(t.find('confirm').attributes('disabled')).toBeUndefined()
   })
 
-  it('someone without a volunteer id goes back, and a failed refresh asks for nothing', async () => {
-    const p = await openVolunteerPage('/subpages/zyz/child/emptyIndex', { dataId: {} })
-    await navigateTo({ url: EXCHANGE })
-    await flushPromises()
-    expect(p.path()).toBe('/subpages/zyz/child/emptyIndex')
-    p.wrapper.unmount()
+  it('someone without a volunteer id goes back; a failed refresh or one without a person asks with what is known', async () => {
+    const none = await openPage(zyzExchange, { as: people.resident, below: [zyzIntro], answer: identityOf(people.resident) })
+    expect(none.routesOpen().at(-1)).toBe(zyzIntro.path)
+    none.wrapper.unmount()
 
-    const q = await openVolunteerPage('/subpages/zyz/child/emptyIndex', { before: (net) => net.on(GET_INFO, { statusCode: 500, data: '' }) })
-    await navigateTo({ url: EXCHANGE })
-    await flushPromises()
-    expect(q.path()).toBe(EXCHANGE)
-    expect(q.net.bodies(SETTINGS)).toEqual([])
+    const failed = await openExchange(12, (net) => net.status(account.getInfo, 500))
+    expect(failed.routesOpen().at(-1)).toBe(zyzExchange.path)
+    expect(failed.net.bodies(volunteers.exchangeSettings)).toEqual([])
+    failed.wrapper.unmount()
+
+    const empty = await openPage(zyzExchange, {
+      as: people.volunteer,
+      below: [zyzIntro],
+      answer: (net) => net.answer(account.getInfo, {} as never).answer(volunteers.exchangeSettings, { usableHour: 12 }),
+    })
+    expect(empty.routesOpen().at(-1)).toBe(zyzExchange.path)
+    expect(empty.net.bodies(volunteers.exchangeSettings)).toEqual([{ volunteerId: 'v6001' }])
   })
 })

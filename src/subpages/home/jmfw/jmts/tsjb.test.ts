@@ -33,7 +33,7 @@ const COMMUNITY_ROWS = ['小区名称', '物业名称', '姓名', '联系电话'
 const PROPERTY_ROWS = ['房产信息', '投诉类型', '投诉内容', '图片']
 
 type Setting = ((net: Net) => void) | null
-const mode = (value: unknown): Setting => (net) => net.answer(dictionary.queryDataList, [{ id: 'complaint_authentication_enable', value: value as string }])
+const mode = (value: unknown): Setting => (net) => net.answer(dictionary.list, [{ id: 'complaint_authentication_enable', value: value as string }])
 
 function openForm(setting: Setting, more: (net: Net) => void = () => {}) {
   return openPage(complaintForm, {
@@ -43,7 +43,7 @@ function openForm(setting: Setting, more: (net: Net) => void = () => {}) {
     answer: (net) => {
       // no answer at all leaves the setting request pending
       if (setting) setting(net)
-      else net.hold(dictionary.queryDataList)
+      else net.hold(dictionary.list)
       net.answer(property.residentRooms, ROOM_LIST)
       net.answer(complaints.types, TYPE_LIST)
       net.answer(property.compounds, GROUPS)
@@ -102,12 +102,12 @@ describe('complaint form: the mode the setting gives', () => {
     ['1', mode(1), PROPERTY_ROWS, true],
     ['"1"', mode('1'), PROPERTY_ROWS, true],
     ['2', mode(2), [], true],
-    ['answered without an entry', (net: Net) => net.answer(dictionary.queryDataList, []), [], false],
+    ['answered without an entry', (net: Net) => net.answer(dictionary.list, []), [], false],
     ['no reply yet', null, [], false],
   ])('setting %s', async (_, setting, rows, asksRooms) => {
     const t = await openForm(setting)
     expect(rowsShown(t)).toEqual(rows)
-    expect(t.net.bodies(dictionary.queryDataList)).toEqual([{ id: 'complaint_authentication_enable' }])
+    expect(t.net.bodies(dictionary.list)).toEqual([{ id: 'complaint_authentication_enable' }])
     expect(t.net.bodies(complaints.types)).toEqual([{}])
     expect(t.net.bodies(property.residentRooms)).toEqual(asksRooms ? [{ id: 'c2001' }] : [])
     if (rows.length) return
@@ -119,9 +119,9 @@ describe('complaint form: the mode the setting gives', () => {
   })
 
   it.each([
-    ['refused', (net: Net) => net.refuse(dictionary.queryDataList, '系统繁忙')],
-    ['failed (status 500)', (net: Net) => net.status(dictionary.queryDataList, 500)],
-    ['cut off', (net: Net) => net.garble(dictionary.queryDataList)],
+    ['refused', (net: Net) => net.refuse(dictionary.list, '系统繁忙')],
+    ['failed (status 500)', (net: Net) => net.status(dictionary.list, 500)],
+    ['cut off', (net: Net) => net.garble(dictionary.list)],
   ])('a setting lookup %s says so, and a tap loads it again', async (_, fault) => {
     const t = await openForm(fault)
     expect(rowsShown(t)).toEqual([])

@@ -23,7 +23,7 @@ function openPicker(compounds: (net: Net) => void = (net) => net.answer(property
     below: [complaintForm],
     settle,
     answer: (net) => {
-      net.answer(dictionary.queryDataList, [{ id: 'complaint_authentication_enable', value: '0' }])
+      net.answer(dictionary.list, [{ id: 'complaint_authentication_enable', value: '0' }])
       net.answer(complaints.types, [])
       net.answer(complaints.companies, [{ id: 1, name: '杭州绿城物业服务有限公司' }])
       compounds(net)
