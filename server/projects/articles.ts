@@ -1,6 +1,7 @@
 // The article service: channel lists by `sign`, the article detail, and the party-news types.
 // Pictures are placeholders of the image store; addresses are made absolute per request.
 import { ok, fail, unauthorized, defineSlot, type ProjectRouter, type HandlerContext, type ProjectState } from '../kit.ts'
+import { articles } from '../../src/api/families/articles.ts'
 
 export interface SeedArticle {
   id: number
@@ -270,8 +271,9 @@ function detail(ctx: HandlerContext<ProjectState>) {
 }
 
 export function register(r: ProjectRouter): void {
-  r.post('/app/dj/mobile/partyOpen/dataList', dataList)
-  r.post('/app/dj/mobile/partyOpen/partyOpenDetail', detail)
-  r.post('/app/dj/mobile/partyOpen/partyOpenDetail.do', detail)
-  r.post('/app/dj/mobile/partyOpen/newsTypeList', () => ok(NEWS_TYPES))
+  r.on(articles.list, dataList)
+  r.on(articles.detail, detail)
+  // older builds ask with the suffix
+  r.post(`${articles.detail.path}.do`, detail)
+  r.on(articles.newsTypes, () => ok(NEWS_TYPES))
 }

@@ -2,6 +2,8 @@
 import { ui } from '@/platform/ui'
 import { $uStore } from '@/store'
 import { post } from './request'
+import { account } from './families/account'
+import { points } from './families/points'
 import { succeeded } from './envelope'
 import type { VuexDataId, VuexUser } from '@/store/types'
 
@@ -14,7 +16,7 @@ export interface PointsBody {
 
 /** Refreshes `vuex_user` and `vuex_dataId`; completes after the writes, fails when the request fails. */
 async function getInfo(): Promise<void> {
-  const res = await post<{ user: VuexUser; dataId: VuexDataId }>('/qx/customerUser/getDtaId', {})
+  const res = await post<{ user: VuexUser; dataId: VuexDataId }>(account.getInfo.path, {})
   if (succeeded(res) && res.data) {
     $uStore({ name: 'vuex_user', value: res.data.user })
     $uStore({ name: 'vuex_dataId', value: res.data.dataId ?? {} })
@@ -23,7 +25,7 @@ async function getInfo(): Promise<void> {
 
 /** Awards party points and shows the server's message. */
 async function updataScore(body: PointsBody = {}): Promise<void> {
-  const res = await post('/dj/integral/saveScoreByType', body)
+  const res = await post(points.award.path, body)
   if (succeeded(res) && res.msg) ui.showToast({ title: res.msg, icon: 'none' })
 }
 
