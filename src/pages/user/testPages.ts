@@ -2,6 +2,7 @@
 import { setDiagSink } from '@/platform/diag'
 import { setupApp, type HarnessOptions } from '@/test/harness'
 import { openShellPage } from '@/test/shellPage'
+import { userCenter } from '@/api/families/userCenter'
 import Login from './login.vue'
 import SelectPro from './selectPro.vue'
 import Register from './register.vue'
@@ -13,7 +14,7 @@ export const REGISTER = '/pages/user/register'
 export const RESET = '/pages/user/resetpass'
 export const HOME = '/pages/tarbar/home'
 
-export const LOOKUP = '/ucenter/uc/anon/wdo/user/queryUserPlatform'
+export const LOOKUP = '/ucenter' + userCenter.projectsOf.path
 
 const pages = { [LOGIN]: Login, [SELECT]: SelectPro, [REGISTER]: Register, [RESET]: ResetPass }
 
