@@ -22,11 +22,9 @@ export interface AppMenuItem {
   [field: string]: unknown
 }
 
-/** One node of the staff permission tree. */
+/** One item of the staff permission list; only `id`, the permission code, is read. */
 export interface MenuInfo {
-  code?: string
-  name?: string
-  children?: MenuInfo[]
+  id: string | number
   [field: string]: unknown
 }
 
