@@ -3,16 +3,17 @@ import { setDiagSink } from '@/platform/diag'
 import { setupApp, type HarnessOptions } from '@/test/harness'
 import { openShellPage } from '@/test/shellPage'
 import { userCenter } from '@/api/families/userCenter'
+import { home, login, register, resetpass, selectPro } from '@/config/paths/main'
 import Login from './login.vue'
 import SelectPro from './selectPro.vue'
 import Register from './register.vue'
 import ResetPass from './resetpass.vue'
 
-export const LOGIN = '/pages/user/login'
-export const SELECT = '/pages/user/selectPro'
-export const REGISTER = '/pages/user/register'
-export const RESET = '/pages/user/resetpass'
-export const HOME = '/pages/tarbar/home'
+export const LOGIN = login.path
+export const SELECT = selectPro.path
+export const REGISTER = register.path
+export const RESET = resetpass.path
+export const HOME = home.path
 
 export const LOOKUP = '/ucenter' + userCenter.projectsOf.path
 
