@@ -104,3 +104,12 @@ test.describe('my tab', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', '/pages/user/login')
   })
 })
+
+test('the tab shown and Vant\'s own primary colour are the app\'s blue from the style tokens', async ({ page }) => {
+  await signInAs(page, 'resident')
+  await openApp(page)
+  const blue = 'rgb(23, 127, 255)'
+  await expect(tabBar(page).filter({ hasText: '首页' })).toHaveCSS('color', blue)
+  await expect(tabBar(page).filter({ hasText: '我的' })).toHaveCSS('color', 'rgb(153, 153, 153)')
+  expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--van-primary-color').trim())).toBe('#177fff')
+})

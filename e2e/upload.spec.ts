@@ -28,3 +28,27 @@ test('a picture picked in a form uploads and its thumbnail shows', async ({ page
   expect(await (await page.request.get(reply.data[0].fileUrl)).body()).toEqual(PNG)
   await shot(page, 'upload-picture-field')
 })
+
+test.describe('files that are not pictures', () => {
+  for (const file of [
+    { name: 'page.html', mimeType: 'text/html', buffer: Buffer.from('<script>alert(1)</script>') },
+    { name: 'logo.svg', mimeType: 'image/svg+xml', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>') },
+    { name: 'app.apk', mimeType: 'application/vnd.android.package-archive', buffer: Buffer.from('PK') },
+  ]) {
+    test(`${file.name} is left out with "请选择图片文件" and nothing is uploaded`, async ({ page }) => {
+      await signInAs(page, 'resident')
+      await openApp(page, `/#${FORM_ROUTE}`)
+      const form = topPage(page)
+      const uploads: string[] = []
+      page.on('request', (r) => {
+        if (r.url().includes('/pt/attachment/')) uploads.push(r.url())
+      })
+      const chooser = page.waitForEvent('filechooser')
+      await form.locator('[data-test="add"]').click()
+      await (await chooser).setFiles(file)
+      await expect(toast(page)).toHaveText('请选择图片文件')
+      await expect(form.locator('[data-test="picture"]')).toHaveCount(0)
+      expect(uploads).toEqual([])
+    })
+  }
+})

@@ -6,6 +6,7 @@ import {
   attachmentUpload,
   deleteAttachment,
   headUpload,
+  isPictureFile,
   joinIds,
   pictureFields,
   readUploadReply,
@@ -47,9 +48,42 @@ describe('reading an upload reply', () => {
     expect(readUploadReply(status, reply(body), watermarkUpload('x')).ok).toBe(ok)
   })
 
+  it.each([
+    ['a refusal with its reason', { code: 500, msg: '请选择要上传的文件' }, '请选择要上传的文件'],
+    ['a refusal without one', { code: 500 }, ''],
+    ['an accepted reply without a record: its msg is no reason', { code: 200, msg: '成功', data: [] }, undefined],
+  ])('keeps the reason of %s', (_, body, message) => {
+    expect(readUploadReply(200, reply(body), common)).toMatchObject({ ok: false, reason: 'refused' })
+    expect((readUploadReply(200, reply(body), common) as { message?: string }).message).toBe(message)
+  })
+
   it('reads the avatar reply as one record and keeps its address', () => {
     const outcome = readUploadReply(200, reply({ state: true, data: { fileUrl: 'http://f/h.png' } }), headUpload('u1'))
     expect(outcome.ok && outcome.record.fileUrl).toBe('http://f/h.png')
+  })
+})
+
+describe('which files a picture field takes', () => {
+  it.each<[string, string | undefined, boolean]>([
+    ['a.jpg', 'image/jpeg', true],
+    ['a.png', 'image/png', true],
+    ['a.gif', 'image/gif', true],
+    ['a.webp', 'image/webp', true],
+    ['a.heic', 'image/heic', true],
+    ['a.heif', 'image/heif', true],
+    ['A.JPEG', 'IMAGE/JPEG', true],
+    ['IMG_1.HEIC', '', true],
+    ['photo.jpeg', undefined, true],
+    ['a.svg', 'image/svg+xml', false],
+    ['a.svg', '', false],
+    ['page.html', 'text/html', false],
+    ['x.jpg', 'text/html', false],
+    ['app.apk', 'application/vnd.android.package-archive', false],
+    ['app.apk', '', false],
+    ['a.bmp', 'image/bmp', false],
+    ['noname', '', false],
+  ])('%s typed %j: %s', (name, type, taken) => {
+    expect(isPictureFile({ name, type })).toBe(taken)
   })
 })
 

@@ -134,7 +134,13 @@ export type PictureFeature = keyof typeof pictureFields
 
 export type UploadOutcome =
   | { ok: true; record: AttachmentRecord; records: AttachmentRecord[]; reply: ResponseEnvelope }
-  | { ok: false; reason: 'refused' | 'not-json' | 'no-reply'; reply?: unknown }
+  | {
+      ok: false
+      reason: 'refused' | 'not-json' | 'no-reply'
+      reply?: unknown
+      /** the server's `msg` when it turned the file down ('' without one) */
+      message?: string
+    }
 
 function hasId(value: unknown): value is Record<string, unknown> {
   return isEnvelope(value) && value.id !== undefined && value.id !== null && value.id !== ''
@@ -157,7 +163,10 @@ export function readUploadReply(statusCode: number, text: string, upload: Attach
     return { ok: false, reason: 'not-json' }
   }
   const accepted = upload.accept === 'code' ? codeOk(reply) : succeeded(reply) && statusCode === 200
-  if (!accepted || !isEnvelope(reply)) return { ok: false, reason: 'refused', reply }
+  if (!accepted || !isEnvelope(reply)) {
+    const message = isEnvelope(reply) && typeof reply.msg === 'string' ? reply.msg.trim() : ''
+    return { ok: false, reason: 'refused', reply, message }
+  }
   const data = upload.singleRecord ? [reply.data] : reply.data
   // "stored" without a record to keep would leave a picture without its id
   // the avatar keeps the address, every other upload the id
@@ -175,6 +184,24 @@ export function uploadUrl(upload: AttachmentUpload): string {
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
     .join('&')
   return query ? `${url}${url.includes('?') ? '&' : '?'}${query}` : url
+}
+
+/** The MIME types a picture field takes; SVG is left out since it can carry script. */
+export const PICTURE_TYPES = ['image/jpeg', 'image/png', 'image/gif', 'image/webp', 'image/heic', 'image/heif']
+const PICTURE_NAME = /\.(jpe?g|png|gif|webp|heic|heif)$/i
+
+/**
+ * Whether a chosen file is a picture a field may upload: by the type the browser reports, or,
+ * when it reports none (HEIC on many browsers), by the name's ending.
+ */
+export function isPictureFile(file: { name: string; type?: string }): boolean {
+  const type = (file.type ?? '').toLowerCase()
+  return type ? PICTURE_TYPES.includes(type) : PICTURE_NAME.test(file.name)
+}
+
+/** What a picture field says about a failed upload: the server's reason, else `fallback`. */
+export function uploadFailText(outcome: UploadOutcome, fallback: string): string {
+  return (!outcome.ok && outcome.message) || fallback
 }
 
 /** Uploads one local file (a chooser path) and says what was stored. */

@@ -24,6 +24,7 @@ interface Setup {
   stored?: AttachmentRecord[]
   collectRemoved?: 'none' | 'stored' | 'all'
   cameraOnly?: boolean
+  failText?: string
 }
 
 function setup(props: Setup = {}) {
@@ -69,16 +70,17 @@ describe('PictureField: ids follow their pictures', () => {
   })
 
   it.each([
-    ['a refused reply', refused()],
-    ['a reply that is not JSON', { statusCode: 502, data: '<html>Bad Gateway</html>' }],
-    ['no reply at all', { errMsg: 'timeout' }],
-  ])('%s between two successes drops that picture and nothing else', async (_, middle) => {
+    ['a refused reply with its reason', refused(), '文件过大'],
+    ['a refused reply without a reason', { statusCode: 200, data: JSON.stringify({ code: 500, msg: ' ' }) }, '上传失败'],
+    ['a reply that is not JSON', { statusCode: 502, data: '<html>Bad Gateway</html>' }, '上传失败'],
+    ['no reply at all', { errMsg: 'timeout' }, '上传失败'],
+  ])('%s between two successes drops that picture and nothing else', async (_, middle, told) => {
     const { wrapper, image, uploader, value, ui } = setup()
     uploader.answer(stored('idA')).answer(middle as UploadResult).answer(stored('idC'))
     await pick(wrapper, image, ['a.jpg', 'b.jpg', 'c.jpg'])
     expect(value()).toBe('idA,idC')
     expect(thumbs(wrapper)).toEqual(['blob:fake/a.jpg', 'blob:fake/c.jpg'])
-    expect(ui.toastTexts).toEqual(['上传成功', '上传失败', '上传成功'])
+    expect(ui.toastTexts).toEqual(['上传成功', told, '上传成功'])
     expect(wrapper.emitted('failed')).toHaveLength(1)
   })
 
@@ -178,6 +180,41 @@ describe('PictureField: picking', () => {
     const { wrapper, image } = setup({ cameraOnly })
     await pick(wrapper, image, ['a.jpg'])
     expect(image.chooseCalls[0].sourceType).toEqual(sourceType)
+  })
+
+  it('shows the reason of a state-judged upload the server turned down, and no toast when the form asks for none', async () => {
+    const empty = { statusCode: 200, data: JSON.stringify({ state: false, msg: '请选择要上传的文件' }) }
+    const told = setup({ upload: pictureFields.staffDisputeReport.upload })
+    told.uploader.answer(empty)
+    await pick(told.wrapper, told.image, ['a.jpg'])
+    expect(told.ui.toastTexts).toEqual(['请选择要上传的文件'])
+
+    const quiet = setup({ failText: '' })
+    quiet.uploader.answer(empty)
+    await pick(quiet.wrapper, quiet.image, ['a.jpg'])
+    expect(quiet.ui.toastTexts).toEqual([])
+  })
+
+  it.each<[string, { name: string; type?: string }[], string[], string[]]>([
+    ['JPEG, PNG, GIF, WebP and HEIC go up', [
+      { name: 'a.jpg', type: 'image/jpeg' }, { name: 'b.png', type: 'image/png' }, { name: 'c.gif', type: 'image/gif' },
+      { name: 'd.webp', type: 'image/webp' }, { name: 'e.heic', type: 'image/heic' },
+    ], ['a.jpg', 'b.png', 'c.gif', 'd.webp', 'e.heic'], ['上传成功', '上传成功', '上传成功', '上传成功', '上传成功']],
+    ['a HEIC the browser gives no type goes up by its name', [{ name: 'IMG_0001.HEIC' }], ['IMG_0001.HEIC'], ['上传成功']],
+    ['an HTML page is left out', [{ name: 'x.html', type: 'text/html' }], [], ['请选择图片文件']],
+    ['an SVG is left out', [{ name: 'x.svg', type: 'image/svg+xml' }], [], ['请选择图片文件']],
+    ['an app package without a type is left out', [{ name: 'x.apk' }], [], ['请选择图片文件']],
+    ['a page named like a picture but typed as a page is left out', [{ name: 'x.jpg', type: 'text/html' }], [], ['请选择图片文件']],
+    ['only the pictures of a mixed pick go up', [{ name: 'a.jpg', type: 'image/jpeg' }, { name: 'x.svg', type: 'image/svg+xml' }], ['a.jpg'], ['请选择图片文件', '上传成功']],
+  ])('%s', async (_, chosen, uploaded, toasts) => {
+    const { wrapper, image, uploader, ui } = setup()
+    chosen.forEach((_, i) => uploader.answer(stored(`id${i}`)))
+    image.next(chosen)
+    await wrapper.find('[data-test="add"]').trigger('click')
+    await flushPromises()
+    expect(uploader.calls.map((c) => c.filePath)).toEqual(uploaded.map((n) => `blob:fake/${n}`))
+    expect(thumbs(wrapper)).toHaveLength(uploaded.length)
+    expect(ui.toastTexts).toEqual(toasts)
   })
 
   it('does nothing when the chooser is cancelled', async () => {

@@ -27,11 +27,11 @@ async function open() {
   return { router, bar, drawn }
 }
 
-const on = 'color: #177FFF;'
-const off = 'color: #999999;'
+const on = 'color: var(--kit-primary);'
+const off = 'color: var(--kit-text-muted);'
 
 describe('tab bar', () => {
-  it('marks the page being shown with its selected icon and #177FFF, the others #999999', async () => {
+  it('marks the page being shown with its selected icon in the primary colour, the others muted', async () => {
     const { drawn, bar, router } = await open()
     expect(drawn()).toEqual([
       ['首页', on, icon('6F2tIS.png')],

@@ -5,7 +5,7 @@
 // removed can never shift an id onto another picture.
 import { computed, reactive, ref } from 'vue'
 import { ui } from '@/platform/ui'
-import { deleteAttachment, joinIds, uploadAttachment, type AttachmentRecord, type AttachmentUpload, type UploadOutcome } from '@/api/upload'
+import { deleteAttachment, joinIds, uploadAttachment, uploadFailText, type AttachmentRecord, type AttachmentUpload, type UploadOutcome } from '@/api/upload'
 
 export interface FieldPicture {
   key: number
@@ -82,7 +82,8 @@ export function createPictureList(opts: PictureListOptions) {
       opts.onUploaded?.(outcome.record, live)
     } else {
       pictures.splice(at, 1)
-      toast(opts.failText())
+      // no fail text means the form wants no toast at all
+      if (opts.failText()) toast(uploadFailText(outcome, opts.failText()))
       opts.onFailed?.(outcome, live.url)
     }
   }

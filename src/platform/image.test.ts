@@ -108,15 +108,15 @@ function setupImage(pick: ImageDeps['pick']) {
 }
 
 describe('chooseImage', () => {
-  it('registers at most `count` pictures and answers their paths, sizes and names', async () => {
-    const chosen = [new File(['aa'], 'a.jpg'), new File(['bbb'], 'b.jpg'), new File(['c'], 'c.jpg')]
+  it('registers at most `count` pictures and answers their paths, sizes, names and types', async () => {
+    const chosen = [new File(['aa'], 'a.jpg', { type: 'image/jpeg' }), new File(['bbb'], 'b.heic'), new File(['c'], 'c.jpg')]
     const { api, files } = setupImage(async () => chosen)
 
     const res = await api.chooseImage({ count: 2 })
 
     expect(res.tempFiles).toEqual([
-      { path: res.tempFilePaths[0], size: 2, name: 'a.jpg' },
-      { path: res.tempFilePaths[1], size: 3, name: 'b.jpg' },
+      { path: res.tempFilePaths[0], size: 2, name: 'a.jpg', type: 'image/jpeg' },
+      { path: res.tempFilePaths[1], size: 3, name: 'b.heic', type: '' },
     ])
     expect(files.resolveLocalFile(res.tempFilePaths[1])).toBe(chosen[1])
   })

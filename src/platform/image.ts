@@ -19,6 +19,8 @@ export interface ChosenFile {
   path: string
   size: number
   name: string
+  /** the MIME type the browser reports; '' when it knows none */
+  type: string
 }
 
 export interface ChooseImageResult {
@@ -140,6 +142,7 @@ export function createImage(deps: ImageDeps): ImageApi {
         path: deps.files.registerLocalFile(file, file.name),
         size: file.size,
         name: file.name,
+        type: file.type,
       }))
       return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
     },

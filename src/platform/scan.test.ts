@@ -3,7 +3,7 @@ import { createScanner, decodeQrFromImage, type LiveView } from './scan'
 import { ALBUM_TEXT, CANCEL_TEXT, liveScan, type BarcodeDetectorLike, type LiveOutcome } from './scanOverlay'
 import { FakeImage } from './fakes/image'
 import { useFakeFiles } from './fakes/files'
-import { qrMatrix, qrPixels } from './fakes/qrEncode'
+import { qrPixels } from './fakes/qrPicture'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -12,11 +12,11 @@ afterEach(() => {
 
 describe('decodeQrFromImage', () => {
   it.each(['{"merchantId":"m-1024"}', '{"propertyId":"5f3a9c"}', 'plain'])('reads %s back from the pixels of a drawn code', async (text) => {
-    await expect(decodeQrFromImage(qrPixels(qrMatrix(text)))).resolves.toBe(text)
+    await expect(decodeQrFromImage(qrPixels(text))).resolves.toBe(text)
   })
 
   it('reads a code drawn light on dark', async () => {
-    const px = qrPixels(qrMatrix('{"merchantId":"7"}'))
+    const px = qrPixels('{"merchantId":"7"}')
     for (let i = 0; i < px.data.length; i += 4) px.data[i] = px.data[i + 1] = px.data[i + 2] = 255 - px.data[i]
     await expect(decodeQrFromImage(px)).resolves.toBe('{"merchantId":"7"}')
   })

@@ -10,6 +10,8 @@ import {
 export interface FakePicture {
   name: string
   size?: number
+  /** the MIME type reported; '' (none) when left out */
+  type?: string
   /** the path handed out; `blob:fake/<name>` when left out */
   path?: string
 }
@@ -35,6 +37,7 @@ export class FakeImage implements ImageApi {
       path: p.path ?? `blob:fake/${p.name}`,
       size: p.size ?? 1024,
       name: p.name,
+      type: p.type ?? '',
     }))
     return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
   }

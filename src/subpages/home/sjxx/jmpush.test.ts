@@ -112,7 +112,7 @@ describe('letter form: filing', () => {
     f.image.next([{ name: 'a.jpg' }, { name: 'b.jpg' }])
     await f.page().find('[data-test="add"]').trigger('click')
     await flushPromises()
-    expect(f.ui.toastTexts).toEqual(['上传成功', '上传失败'])
+    expect(f.ui.toastTexts).toEqual(['上传成功', '文件过大'])
     expect(f.page().findAll('[data-test="picture"]')).toHaveLength(1)
     await fill(f)
     await submit(f)

@@ -1,0 +1,42 @@
+// Rules of Vant form fields. Every rule runs on change and on blur, and on submit like any rule.
+import type { FieldRule, FieldValidateTrigger } from 'vant'
+import { isMobile } from '@/pages/user/rules'
+
+const ON: FieldValidateTrigger[] = ['onChange', 'onBlur']
+
+const filled = (v: unknown): boolean => v !== undefined && v !== null && String(v).trim() !== ''
+
+/** The field must hold something other than blanks. */
+export const required = (message: string): FieldRule => ({ required: true, message, trigger: ON })
+
+/** A filled field must match `re`; an empty one passes (pair with `required`). */
+export const pattern = (re: RegExp, message: string): FieldRule => ({
+  validator: (v: unknown) => !filled(v) || new RegExp(re.source, re.flags.replace('g', '')).test(String(v)),
+  message,
+  trigger: ON,
+})
+
+/** A filled field has `min` to `max` characters (counted as code points, so 汉字 and emoji count one). */
+export const lengthBetween = (min: number, max: number, message: string): FieldRule => ({
+  validator: (v: unknown) => {
+    if (!filled(v)) return true
+    const n = [...String(v)].length
+    return n >= min && n <= max
+  },
+  message,
+  trigger: ON,
+})
+
+/** Any test of the value; `fn` says whether it passes. */
+export const check = (fn: (value: string) => boolean, message: string): FieldRule => ({
+  validator: (v: unknown) => fn(v === undefined || v === null ? '' : String(v)),
+  message,
+  trigger: ON,
+})
+
+/** A filled field is a mainland mobile number. */
+export const mobile = (message = '手机号格式不正确'): FieldRule => ({
+  validator: (v: unknown) => !filled(v) || isMobile(String(v)),
+  message,
+  trigger: ON,
+})
