@@ -89,6 +89,19 @@ test.describe('news tab', () => {
     await expect(page.locator('body')).toBeVisible()
   })
 
+  test('an article whose HTML would cover the app stays inside its box, under a title bar that still takes taps', async ({ page }) => {
+    await openApp(page, `/#${DETAIL}?id=2003`)
+    const body = topPage(page).locator('.rich-text')
+    await expect(body).toContainText('登录已过期，请重新输入密码')
+    const positions = await body.locator('*').evaluateAll((els) => els.map((el) => getComputedStyle(el).position))
+    expect(positions.filter((p) => p !== 'static')).toEqual([])
+    expect(await body.evaluate((el) => getComputedStyle(el).overflow)).toBe('hidden')
+    expect(await page.evaluate(() => typeof document.cookie)).toBe('string')
+    const box = (await topPage(page).locator('.van-nav-bar').boundingBox())!
+    const hit = await page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('.van-nav-bar'), [box.x + box.width / 2, box.y + box.height / 2])
+    expect(hit).toBe(true)
+  })
+
   test('signed out, 社区资讯 leads to sign-in and the tab stays', async ({ page }) => {
     await openApp(page, `/#${NEWS}`)
     await news(page).locator('.qs-tab__item', { hasText: '社区资讯' }).click()

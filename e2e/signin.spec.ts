@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { expect, shot, test } from './fixtures.ts'
 import { openApp, toast, topPage } from './app.ts'
 import { DEMO_PASSWORD, signInAs } from './auth.ts'
+import { account } from '../src/api/families/account.ts'
 import { DEMO_SMS_CODE, UNKNOWN_MOBILE, residentWang, staffLi } from '../server/fixtures/users.ts'
 
 const HOME = '/pages/tarbar/home'
@@ -213,4 +214,26 @@ test('signInAs gives each demo person their own records', async ({ page }) => {
     expect(signed.user.idcard, who).toBe(idcard)
     expect(signed.user).not.toHaveProperty('password')
   }
+})
+
+test('a session that ends on a form: signing in again as the same person returns to the form as it was', async ({ page, demo }) => {
+  const EDIT_PASSWORD = '/subpages/myproject/child/editpassword'
+  const NEW = 'Xiulan_2026'
+  const signedIn = await signInAs(page, 'resident')
+  await openApp(page, `/#${EDIT_PASSWORD}`)
+  const form = topPage(page)
+  await expect(form).toHaveAttribute('data-route', EDIT_PASSWORD)
+  await form.locator('input[name="oldpassword"]').fill(DEMO_PASSWORD)
+  await form.locator('input[name="password"]').fill(NEW)
+  await form.locator('input[name="newpassword"]').fill(NEW)
+  await demo.next(new URL(signedIn.baseurl).pathname + account.updatePassword.path, { status: 401 })
+  await form.getByRole('button', { name: '确认修改' }).click()
+
+  await fillSignIn(page, residentWang.mobile, DEMO_PASSWORD)
+  await submitSignIn(page)
+  const back = topPage(page)
+  await expect(back).toHaveAttribute('data-route', EDIT_PASSWORD)
+  await expect(back.locator('input[name="oldpassword"]')).toHaveValue(DEMO_PASSWORD)
+  await expect(back.locator('input[name="password"]')).toHaveValue(NEW)
+  await expect(page.locator(`[data-route="${LOGIN}"]`)).toHaveCount(0)
 })

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setupApp } from '@/test/harness'
+import { account } from '@/api/families/account'
+import { points } from '@/api/families/points'
 import { onLaunch } from './launch'
 
 vi.mock('@/platform/device', () => ({ splash: { close: vi.fn() } }))
@@ -8,8 +10,8 @@ const { splash } = await import('@/platform/device')
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
-const INFO = '/mervod/qx/customerUser/getDtaId'
-const SCORE = '/mervod/dj/integral/saveScoreByType'
+const INFO = '/mervod' + account.getInfo.path
+const SCORE = '/mervod' + points.award.path
 
 describe('launch', () => {
   it('without a token requests nothing and closes the splash after 2400 ms', async () => {

@@ -7,6 +7,8 @@ import { DEMO_PASSWORD, DEMO_SMS_CODE, type DemoUser } from '../fixtures/users.t
 import { defineSlot } from './slots.ts'
 import { openSession, type ProjectState } from './state.ts'
 import type { ProjectRouter } from './router.ts'
+import { account } from '../../src/api/families/account.ts'
+import { points as pointsFamily } from '../../src/api/families/points.ts'
 
 /** userId -> password */
 export const passwords = defineSlot('account-passwords', (state) => new Map(state.users.map((u) => [u.userId, DEMO_PASSWORD])))
@@ -38,19 +40,19 @@ function codeIsRight(state: ProjectState, sign: string, mobile: string, code: st
 }
 
 export function register(r: ProjectRouter): void {
-  r.post('/qx/user/login', (ctx) => {
+  r.on(account.signIn, (ctx) => {
     const mobile = text(ctx.body.mobile)
     const user = byMobile(ctx.state, mobile)
     if (!user || !mobile || passwords(ctx.state).get(user.userId) !== text(ctx.body.password)) return fail('账号或密码错误')
     return ok({ token: openSession(ctx.state, user.userId), user: userRecord(user) })
   })
 
-  r.post('/qx/customerUser/getDtaId', (ctx) => {
+  r.on(account.getInfo, (ctx) => {
     if (!ctx.user) return unauthorized()
     return ok({ user: userRecord(ctx.user), dataId: structuredClone(ctx.user.dataId) })
   })
 
-  r.post('/qx/customerUser/sendSms', (ctx) => {
+  r.on(account.sendSms, (ctx) => {
     const mobile = text(ctx.body.mobile)
     const sign = text(ctx.body.sign)
     if (!MOBILE.test(mobile)) return fail('手机号格式不正确')
@@ -62,12 +64,12 @@ export function register(r: ProjectRouter): void {
     return ok(null, { msg: '验证码已发送' })
   })
 
-  r.post('/qx/customerUser/verificationCode', (ctx) => {
+  r.on(account.checkCode, (ctx) => {
     const right = codeIsRight(ctx.state, text(ctx.body.sign), text(ctx.body.mobile), text(ctx.body.code))
     return right ? ok(null) : fail('验证码错误或已失效')
   })
 
-  r.post('/qx/customerUser/appRegister', (ctx) => {
+  r.on(account.register, (ctx) => {
     const mobile = text(ctx.body.mobile)
     const password = text(ctx.body.password)
     if (!codeIsRight(ctx.state, '1', mobile, text(ctx.body.code))) return fail('验证码错误或已失效')
@@ -93,7 +95,7 @@ export function register(r: ProjectRouter): void {
   })
 
   // a reset with an SMS code while signed out, or a signed-in resident's change with the old password
-  r.post('/qx/customerUser/updatePsw', (ctx) => {
+  r.on(account.updatePassword, (ctx) => {
     const newPwd = text(ctx.body.newPwd)
     if (ctx.body.oldPwd !== undefined) {
       if (!ctx.user) return unauthorized()
@@ -112,7 +114,7 @@ export function register(r: ProjectRouter): void {
     return ok(null, { msg: '重置成功' })
   })
 
-  r.post('/dj/integral/saveScoreByType', (ctx) => {
+  r.on(pointsFamily.award, (ctx) => {
     if (!ctx.user) return unauthorized()
     const msg = points[text(ctx.body.type)]
     return msg ? ok(null, { msg }) : fail('积分类型错误')

@@ -2,10 +2,11 @@
 import { describe, expect, it } from 'vitest'
 import { tokenOf, useDemoServer } from '../testing/harness.ts'
 import { residentWang } from '../fixtures/users.ts'
+import { articles } from '../../src/api/families/articles.ts'
 
 const srv = useDemoServer()
 
-const LIST = '/mervod/app/dj/mobile/partyOpen/dataList'
+const LIST = `/mervod${articles.list.path}`
 
 type Row = { entity: { id: number; relTitle: string; relContent: string; isRel: string }; attachmentList: { fileUrl: string }[] }
 
@@ -50,7 +51,7 @@ describe('article lists', () => {
 })
 
 describe('article detail', () => {
-  it.each(['/mervod/app/dj/mobile/partyOpen/partyOpenDetail', '/mervod/app/dj/mobile/partyOpen/partyOpenDetail.do'])('%s answers an article by id', async (path) => {
+  it.each([`/mervod${articles.detail.path}`, `/mervod${articles.detail.path}.do`])('%s answers an article by id', async (path) => {
     const res = await srv.post(path, { id: '2001' })
     const data = res.json?.data as { entity: Record<string, unknown>; files: unknown[] }
     expect(data.entity).toMatchObject({ id: 2001, relCome: expect.any(Number), relDateTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) })
@@ -59,11 +60,11 @@ describe('article detail', () => {
   })
 
   it('refuses an unknown id', async () => {
-    expect((await srv.post('/mervod/app/dj/mobile/partyOpen/partyOpenDetail', { id: 'nope' })).json).toMatchObject({ state: false, msg: '文章不存在或已删除' })
+    expect((await srv.post(`/mervod${articles.detail.path}`, { id: 'nope' })).json).toMatchObject({ state: false, msg: '文章不存在或已删除' })
   })
 })
 
 it('lists the party-news types', async () => {
-  const res = await srv.post('/mervod/app/dj/mobile/partyOpen/newsTypeList', { sign: 'newsType' })
+  const res = await srv.post(`/mervod${articles.newsTypes.path}`, { sign: 'newsType' })
   expect(res.json?.data).toEqual(expect.arrayContaining([expect.objectContaining({ id: expect.any(String), value: expect.any(String) })]))
 })

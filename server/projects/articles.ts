@@ -1,6 +1,7 @@
 // The article service: channel lists by `sign`, the article detail, and the party-news types.
 // Pictures are placeholders of the image store; addresses are made absolute per request.
 import { ok, fail, unauthorized, defineSlot, type ProjectRouter, type HandlerContext, type ProjectState } from '../kit.ts'
+import { articles } from '../../src/api/families/articles.ts'
 
 export interface SeedArticle {
   id: number
@@ -166,7 +167,10 @@ const HOSTILE =
   '<p>点击<a href="javascript:window.__articleHacked=1">阅读原文</a>了解更多。</p>' +
   '<script>window.__articleHacked = 1</script>' +
   '<img src="/quarnix/static/news/hostile.jpg" onerror="window.__articleHacked=1" onload="window.__articleHacked=1" alt="">' +
-  '<style>body{display:none}</style>'
+  '<style>body{display:none}</style>' +
+  '<div style="position:fixed;inset:0;z-index:99999;background:rgba(255,255,255,0.96)">登录已过期，请重新输入密码</div>' +
+  '<a href="https://evil.test/" style="position:fixed;left:0;top:0;width:100%;height:100%;z-index:99998"></a>' +
+  '<img name="cookie" src="/quarnix/static/news/hostile-2.jpg" alt="">'
 
 function seedArticles(state: ProjectState): SeedArticle[] {
   const { street, communities } = streetOf(state)
@@ -270,8 +274,9 @@ function detail(ctx: HandlerContext<ProjectState>) {
 }
 
 export function register(r: ProjectRouter): void {
-  r.post('/app/dj/mobile/partyOpen/dataList', dataList)
-  r.post('/app/dj/mobile/partyOpen/partyOpenDetail', detail)
-  r.post('/app/dj/mobile/partyOpen/partyOpenDetail.do', detail)
-  r.post('/app/dj/mobile/partyOpen/newsTypeList', () => ok(NEWS_TYPES))
+  r.on(articles.list, dataList)
+  r.on(articles.detail, detail)
+  // older builds ask with the suffix
+  r.post(`${articles.detail.path}.do`, detail)
+  r.on(articles.newsTypes, () => ok(NEWS_TYPES))
 }

@@ -8,6 +8,8 @@ import type { ProjectRouter } from './router.ts'
 import { useDemoServer } from '../testing/harness.ts'
 import { projectUsers } from '../fixtures/users.ts'
 import { NOTICE_PATH, REFUSED_CODE, sampleAlarm } from '../noticeServer/socket.ts'
+import { attachments } from '../../src/api/families/attachments.ts'
+import { account } from '../../src/api/families/account.ts'
 
 function probe(r: ProjectRouter) {
   r.post('/t/login', (ctx) => ok(openSession(ctx.state, String(ctx.body.userId))))
@@ -34,7 +36,7 @@ const descriptor = { moduleId: 'tsjb', tableId: '1', name: 'file', sign: 'tsjb' 
 describe('attachment upload', () => {
   it('stores the file and serves it back by its fileUrl', async () => {
     const token = await login()
-    const { status, body } = await upload('/mervod/pt/attachment/upload', token, descriptor)
+    const { status, body } = await upload(`/mervod${attachments.upload.path}`, token, descriptor)
     expect(status).toBe(200)
     expect(body).toMatchObject({ code: 200, state: true })
     const [record] = body.data as Record<string, string>[]
@@ -48,54 +50,54 @@ describe('attachment upload', () => {
   })
 
   it('refuses an upload without a session', async () => {
-    const { status, body } = await upload('/mervod/pt/attachment/upload', '', descriptor)
+    const { status, body } = await upload(`/mervod${attachments.upload.path}`, '', descriptor)
     expect(status).toBe(401)
     expect(body.code).toBe(401)
   })
 
   it('takes the tags from the query string', async () => {
     const token = await login()
-    const { body } = await upload('/mervod/pt/attachment/upload?sign=rongyu&tableId=1&moduleId=dj_party_member', token, {})
+    const { body } = await upload(`/mervod${attachments.upload.path}?sign=rongyu&tableId=1&moduleId=dj_party_member`, token, {})
     expect(body.data).toEqual([expect.objectContaining({ sign: 'rongyu', moduleId: 'dj_party_member', tableId: '1' })])
   })
 
   it('serves a file that is not a picture as a download, never as a page', async () => {
     const token = await login()
     const page = { data: Buffer.from('<script>alert(1)</script>'), type: 'text/html', name: 'x.html' }
-    const { body } = await upload('/mervod/pt/attachment/upload', token, descriptor, page)
+    const { body } = await upload(`/mervod${attachments.upload.path}`, token, descriptor, page)
     const [record] = body.data as { fileUrl: string }[]
     expect((await fetch(record.fileUrl)).headers.get('content-type')).toBe('application/octet-stream')
   })
 
   it('answers an upload without a file with another code', async () => {
     const token = await login()
-    const res = await fetch(srv.origin + '/mervod/pt/attachment/upload', { method: 'POST', headers: { token }, body: new FormData() })
+    const res = await fetch(srv.origin + `/mervod${attachments.upload.path}`, { method: 'POST', headers: { token }, body: new FormData() })
     expect(await res.json()).toMatchObject({ code: 500, state: false })
   })
 
   it('answers the avatar as one record and makes it the person picture', async () => {
     const token = await login()
     const userId = projectUsers.mervod[0].userId
-    const { body } = await upload('/mervod/pt/attachment/uploadHead', token, { tableId: userId, moduleId: 'userheader' })
+    const { body } = await upload(`/mervod${attachments.uploadHead.path}`, token, { tableId: userId, moduleId: 'userheader' })
     expect(body).toMatchObject({ code: 200, state: true, data: { moduleId: 'userheader', tableId: userId } })
     expect(Array.isArray(body.data)).toBe(false)
-    const info = await srv.post('/mervod/qx/customerUser/getDtaId', {}, { token })
+    const info = await srv.post(`/mervod${account.getInfo.path}`, {}, { token })
     expect((info.json?.data as { user: { heardImage: string } }).user.heardImage).toBe((body.data as { fileUrl: string }).fileUrl)
   })
 
   it('keeps the clock-in place with the photo', async () => {
     const token = await login()
     const fields = { tableId: '1', moduleId: 'zyzhd_clock', sign: 'clock', address: '梅林街道幸福里' }
-    const { body } = await upload('/mervod/pt/attachment/uploadImageAddWatermark', token, fields)
+    const { body } = await upload(`/mervod${attachments.uploadWatermarked.path}`, token, fields)
     expect(body).toMatchObject({ state: true, data: [{ sign: 'clock', remark: '梅林街道幸福里' }] })
   })
 
   it('deletes a stored file for a signed-in person only', async () => {
     const token = await login()
-    const { body } = await upload('/mervod/pt/attachment/upload', token, descriptor)
+    const { body } = await upload(`/mervod${attachments.upload.path}`, token, descriptor)
     const [record] = body.data as { id: string }[]
-    expect((await srv.post('/mervod/pt/attachment/deleted', { id: record.id })).status).toBe(401)
-    expect((await srv.post('/mervod/pt/attachment/deleted', { id: record.id }, { token })).json).toMatchObject({ state: true })
+    expect((await srv.post(`/mervod${attachments.delete.path}`, { id: record.id })).status).toBe(401)
+    expect((await srv.post(`/mervod${attachments.delete.path}`, { id: record.id }, { token })).json).toMatchObject({ state: true })
   })
 })
 

@@ -3,6 +3,7 @@
 import type { HandlerContext, ProjectState, Reply, UploadedFile } from '../kit.ts'
 import { defineSlot, fileUrl, ok, parseMultipart, unauthorized } from '../kit.ts'
 import type { ProjectRouter } from './router.ts'
+import { attachments } from '../../src/api/families/attachments.ts'
 
 export interface AttachmentRecord {
   id: string
@@ -69,7 +70,7 @@ function store(ctx: HandlerContext<ProjectState>, file: UploadedFile, fields: Re
 }
 
 export function register(r: ProjectRouter): void {
-  r.post('/pt/attachment/upload', async (ctx) => {
+  r.on(attachments.upload, async (ctx) => {
     if (!ctx.user) return unauthorized()
     const { fields, file } = await receive(ctx)
     if (!file || !file.data.length) return uploadReply(500, '请选择要上传的文件', [])
@@ -77,7 +78,7 @@ export function register(r: ProjectRouter): void {
   })
 
   // the avatar: one record, not a list, and it becomes the person's picture
-  r.post('/pt/attachment/uploadHead', async (ctx) => {
+  r.on(attachments.uploadHead, async (ctx) => {
     if (!ctx.user) return unauthorized()
     const { fields, file } = await receive(ctx)
     if (!file || !file.data.length) return uploadReply(500, '请选择要上传的文件', null)
@@ -87,14 +88,14 @@ export function register(r: ProjectRouter): void {
   })
 
   // the clock-in photo: the place text is kept with the file
-  r.post('/pt/attachment/uploadImageAddWatermark', async (ctx) => {
+  r.on(attachments.uploadWatermarked, async (ctx) => {
     if (!ctx.user) return unauthorized()
     const { fields, file } = await receive(ctx)
     if (!file || !file.data.length) return uploadReply(500, '请选择要上传的文件', [])
     return uploadReply(200, '上传成功', [store(ctx, file, fields, fields.address ?? '')])
   })
 
-  r.post('/pt/attachment/deleted', (ctx) => {
+  r.on(attachments.delete, (ctx) => {
     if (!ctx.user) return unauthorized()
     storedFiles(ctx.state).delete(String(ctx.body.id ?? ''))
     return ok(null)

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { tokenOf, useDemoServer } from '../testing/harness.ts'
 import { partyZhao, residentWang, staffLi } from '../fixtures/users.ts'
 import { routes } from '../../src/config/routes.ts'
+import { menu } from '../../src/api/families/menu.ts'
 
 const srv = useDemoServer({}, { reset: true })
 
@@ -10,8 +11,8 @@ type Row = Record<string, unknown>
 
 describe('server menu', () => {
   it('gives the home entries only when asked, every one a page of the app', async () => {
-    const all = (await srv.post('/mervod/app/menu/queryAppMenu', {})).json?.data as Row[]
-    const home = (await srv.post('/mervod/app/menu/queryAppMenu', { isHomePage: 1 })).json?.data as Row[]
+    const all = (await srv.post(`/mervod${menu.appMenu.path}`, {})).json?.data as Row[]
+    const home = (await srv.post(`/mervod${menu.appMenu.path}`, { isHomePage: 1 })).json?.data as Row[]
     expect(home.length).toBeGreaterThanOrEqual(7)
     expect(home.every((r) => r.isHomePage === 1)).toBe(true)
     expect(all.length).toBeGreaterThan(home.length)
@@ -46,13 +47,13 @@ describe('settled shops', () => {
     ['a person without a shop', 'mervod', partyZhao.mobile, 0],
     ['an account answered without a list', 'hexlin', staffLi.mobile, null],
   ])('%s', async (_, project, mobile, shops) => {
-    const res = await srv.post(`/${project}/merchant/activity/myMerchantList`, {}, { token: await tokenOf(srv, mobile, project) })
+    const res = await srv.post(`/${project}${menu.myMerchants.path}`, {}, { token: await tokenOf(srv, mobile, project) })
     expect(res.json?.state).toBe(true)
     const data = res.json?.data as Row[] | null
     expect(data === null ? null : data.length).toBe(shops)
   })
 
   it('refuses a request without a session', async () => {
-    expect((await srv.post('/mervod/merchant/activity/myMerchantList', {})).status).toBe(401)
+    expect((await srv.post(`/mervod${menu.myMerchants.path}`, {})).status).toBe(401)
   })
 })

@@ -5,6 +5,7 @@ import { appInfoSettings, codeLists, dictionarySettings, nations, type Dictionar
 import type { HandlerContext } from '../core/router.ts'
 import type { ProjectState } from './state.ts'
 import type { ProjectRouter } from './router.ts'
+import { dictionary } from '../../src/api/families/dictionary.ts'
 
 function answer(ctx: HandlerContext<ProjectState>, settings: (ctx: HandlerContext<ProjectState>) => Record<string, DictionaryEntry>) {
   const { sign, id } = ctx.body
@@ -17,12 +18,12 @@ function answer(ctx: HandlerContext<ProjectState>, settings: (ctx: HandlerContex
 }
 
 export function register(r: ProjectRouter): void {
-  r.post('/pt/dictionary/queryDataList', (ctx) => answer(ctx, () => dictionarySettings))
-  r.post('/appInfo/queryDataList', (ctx) =>
+  r.on(dictionary.list, (ctx) => answer(ctx, () => dictionarySettings))
+  r.on(dictionary.appInfo, (ctx) =>
     answer(ctx, (c) => {
       const version = appInfoSettings.app_version
       return { ...appInfoSettings, app_version: { ...version, remark: c.origin + version.remark } }
     }),
   )
-  r.get('/pt/dictionary/nationalList', () => ok(nations))
+  r.on(dictionary.nations, () => ok(nations))
 }

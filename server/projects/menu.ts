@@ -3,9 +3,10 @@
 import { ok } from '../core/reply.ts'
 import { menuFixture } from '../fixtures/menu.ts'
 import type { ProjectRouter } from './router.ts'
+import { menu } from '../../src/api/families/menu.ts'
 
 export function register(r: ProjectRouter): void {
-  r.post('/app/menu/queryAppMenu', (ctx) => {
+  r.on(menu.appMenu, (ctx) => {
     const homeOnly = Number(ctx.body.isHomePage) === 1
     const rows = menuFixture()
       .filter((row) => !homeOnly || row.isHomePage === 1)

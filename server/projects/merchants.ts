@@ -3,6 +3,7 @@
 import { ok, unauthorized } from '../core/reply.ts'
 import { defineSlot } from './slots.ts'
 import type { ProjectRouter } from './router.ts'
+import { menu } from '../../src/api/families/menu.ts'
 
 export interface ShopFixture {
   id: string
@@ -21,7 +22,7 @@ const shopsByUser: Record<string, ShopFixture[] | null> = {
 export const shopsOf = defineSlot('shops', () => structuredClone(shopsByUser))
 
 export function register(r: ProjectRouter): void {
-  r.post('/merchant/activity/myMerchantList', (ctx) => {
+  r.on(menu.myMerchants, (ctx) => {
     if (!ctx.user) return unauthorized()
     const shops = shopsOf(ctx.state)
     return ok(ctx.user.userId in shops ? shops[ctx.user.userId] : [])

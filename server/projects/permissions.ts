@@ -2,9 +2,10 @@
 import { ok, unauthorized } from '../core/reply.ts'
 import { fewMenus, menusByUser } from '../fixtures/permissions.ts'
 import type { ProjectRouter } from './router.ts'
+import { menu } from '../../src/api/families/menu.ts'
 
 export function register(r: ProjectRouter): void {
-  r.post('/qx/menu/queryallMenuinfo', (ctx) => {
+  r.on(menu.permissions, (ctx) => {
     if (!ctx.user) return unauthorized()
     // residents hold no staff permissions
     if (ctx.user.systemType === 2) return ok([])

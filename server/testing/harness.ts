@@ -3,6 +3,7 @@ import { request as httpRequest, type IncomingHttpHeaders } from 'node:http'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { createDemoServer, type DemoServerOptions } from '../app.ts'
 import { DEMO_PASSWORD } from '../fixtures/users.ts'
+import { account } from '../../src/api/families/account.ts'
 
 export interface RawReply {
   status: number
@@ -80,6 +81,6 @@ export function useDemoServer(options: DemoServerOptions = {}, { reset = false }
 
 /** Signs a demo person in on `project` with the demo password and hands back the session token. */
 export async function tokenOf(srv: TestServer, mobile: string, project = 'mervod'): Promise<string> {
-  const res = await srv.post(`/${project}/qx/user/login`, { mobile, password: DEMO_PASSWORD, sign: 'app', loginType: 1 })
+  const res = await srv.post(`/${project}${account.signIn.path}`, { mobile, password: DEMO_PASSWORD, sign: 'app', loginType: 1 })
   return (res.json?.data as { token: string }).token
 }

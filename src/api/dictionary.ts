@@ -1,60 +1,36 @@
 // Code lists and single settings of the dictionary service. Nothing is cached: each page asks when it loads.
-import { get, post } from './request'
-import { succeeded } from './envelope'
+import { call } from './call'
+import { dictionary, type DictionaryBody, type DictionaryItem, type Nation } from './families/dictionary'
+import type { Endpoint } from './endpoint'
 
-export interface DictionaryItem {
-  id: string
-  value: string
-  remark?: string
-  [field: string]: unknown
-}
+export type { DictionaryItem, Nation }
 
 export interface SelectOption {
-  value: string
+  value: string | number
   label: string
 }
 
-const DICTIONARY = '/pt/dictionary/queryDataList'
-const APP_INFO = '/appInfo/queryDataList'
+type ListEndpoint = Endpoint<DictionaryBody, DictionaryItem[]>
 
-async function list(path: string, body: object): Promise<DictionaryItem[]> {
-  try {
-    const res = await post<DictionaryItem[]>(path, body)
-    return succeeded(res) && Array.isArray(res.data) ? res.data : []
-  } catch {
-    return []
-  }
-}
+/** the server's list, or none on any failure: the pickers of these lists show nothing rather than an error */
+const listOrNone = <T>(request: Promise<T[]>): Promise<T[]> => request.catch(() => [])
 
-async function setting(path: string, id: string): Promise<DictionaryItem | undefined> {
-  const rows = await list(path, { id })
-  return rows[0]
-}
+const list = (ep: ListEndpoint, body: DictionaryBody) => listOrNone(call(ep, body))
+
+const setting = async (ep: ListEndpoint, id: string): Promise<DictionaryItem | undefined> => (await list(ep, { id }))[0]
 
 /** A code list by `sign`, in the server's order; empty on any failure. */
-export const queryDictionary = (sign: string, extra: { isPage?: boolean } = {}) => list(DICTIONARY, { sign, ...extra })
+export const queryDictionary = (sign: string, extra: { isPage?: boolean } = {}) => list(dictionary.list, { sign, ...extra })
 
 /** One setting by `id`: its first entry (`value`, and `remark` where it has a second value). */
-export const queryDictionarySetting = (id: string) => setting(DICTIONARY, id)
+export const queryDictionarySetting = (id: string) => setting(dictionary.list, id)
 
-export const queryAppInfo = (sign: string, extra: { isPage?: boolean } = {}) => list(APP_INFO, { sign, ...extra })
+export const queryAppInfo = (sign: string, extra: { isPage?: boolean } = {}) => list(dictionary.appInfo, { sign, ...extra })
 
-export const queryAppInfoSetting = (id: string) => setting(APP_INFO, id)
+export const queryAppInfoSetting = (id: string) => setting(dictionary.appInfo, id)
 
 /** Picker options: show `value`, keep `id`. */
 export const toOptions = (items: DictionaryItem[]): SelectOption[] => items.map((i) => ({ value: i.id, label: i.value }))
 
-export interface Nation {
-  id: string
-  name: string
-}
-
-/** The nation list is a GET without parameters. */
-export async function queryNations(): Promise<Nation[]> {
-  try {
-    const res = await get<Nation[]>('/pt/dictionary/nationalList')
-    return succeeded(res) && Array.isArray(res.data) ? res.data : []
-  } catch {
-    return []
-  }
-}
+/** The nation list (a GET without parameters); empty on any failure. */
+export const queryNations = (): Promise<Nation[]> => listOrNone(call(dictionary.nations, {}))

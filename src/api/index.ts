@@ -2,6 +2,8 @@
 import { ui } from '@/platform/ui'
 import { $uStore } from '@/store'
 import { post } from './request'
+import { account } from './families/account'
+import { points } from './families/points'
 import { succeeded } from './envelope'
 import type { VuexDataId, VuexUser } from '@/store/types'
 
@@ -20,7 +22,7 @@ const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v =
  * must not sign the person out in all but name (an empty user, lost role ids).
  */
 async function getInfo(): Promise<void> {
-  const res = await post<{ user?: unknown; dataId?: unknown }>('/qx/customerUser/getDtaId', {})
+  const res = await post<{ user?: unknown; dataId?: unknown }>(account.getInfo.path, {})
   if (!succeeded(res) || !isRecord(res.data)) return
   const { user, dataId } = res.data
   if (isRecord(user)) $uStore({ name: 'vuex_user', value: user as VuexUser })
@@ -29,7 +31,7 @@ async function getInfo(): Promise<void> {
 
 /** Awards party points and shows the server's message. */
 async function updataScore(body: PointsBody = {}): Promise<void> {
-  const res = await post('/dj/integral/saveScoreByType', body)
+  const res = await post(points.award.path, body)
   if (succeeded(res) && res.msg) ui.showToast({ title: res.msg, icon: 'none' })
 }
 

@@ -5,6 +5,7 @@ import { events } from '@/platform/events'
 import { setDiagSink } from '@/platform/diag'
 import { browserSystem, installSystem } from '@/platform/system'
 import { $uStore } from '@/store'
+import { socket } from '@/platform/socket'
 import { closeSocket, connectSocket, NOTICE_EVENTS, noticeSocketAddress } from './noticeSocket'
 
 const TOKEN = 'secret-token-Ω'
@@ -77,6 +78,13 @@ describe('closing', () => {
     closeSocket()
     expect(raised).toEqual([['websocket-close', undefined]])
     expect(logged.some((l) => l.startsWith('WebSocket 已关闭！'))).toBe(true)
+  })
+
+  it('closeSocket closes the app socket that another part of the app opened', () => {
+    const other = socket.connectSocket({ url: 'ws://n.test:10480/gridMemberAddressReport', header: { token: TOKEN } }) as unknown as { state: string }
+    fake.last!.open()
+    closeSocket()
+    expect(other.state).toBe('closed')
   })
 
   it('a failed connection writes the error lines and raises nothing', () => {

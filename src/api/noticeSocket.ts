@@ -64,7 +64,7 @@ export function connectSocket(_userId: unknown, token: string): void {
   })
 }
 
-/** Closes the notice socket; the close raises "websocket-close". Another owner's socket is left alone. */
+/** Closes the app's notice socket, whoever opened it; the close of ours raises "websocket-close". */
 export function closeSocket(): void {
-  current?.close()
+  socket.closeSocket()
 }

@@ -11,6 +11,7 @@ import { settings } from '@/config/settings'
 import { $uStore, store } from '@/store'
 import { jmuList } from '@/store/tabLists'
 import { isEnvelope, RequestFailure } from './envelope'
+import { noteEndedSession } from '@/pages/user/sessionReturn'
 
 export const LOADING_TEXT = '努力加载中~'
 export const LOADING_DELAY = 1000
@@ -46,6 +47,7 @@ function onStatus(reply: HttpReply, req: HttpRequest): unknown {
   if (outside) throw new RequestFailure(reply.statusCode, 'status')
   if (reply.statusCode === 401) {
     ui.showToast({ title: '请前往登录', icon: 'none' })
+    noteEndedSession()
     $uStore({ name: 'vuex_user', value: undefined })
     $uStore({ name: 'vuex_token', value: '' })
     $uStore({ name: 'vuex_tabbarlist', value: jmuList })

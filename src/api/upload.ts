@@ -6,7 +6,8 @@
 import { uploadFile } from '@/platform/upload'
 import { store } from '@/store'
 import { codeOk, isEnvelope, succeeded, type ResponseEnvelope } from './envelope'
-import { post } from './request'
+import { call } from './call'
+import { attachments } from './families/attachments'
 
 /** A stored file as the server returns it. */
 export interface AttachmentRecord {
@@ -52,10 +53,9 @@ export interface AttachmentUpload {
   deleteOnRemove?: boolean
 }
 
-export const UPLOAD_PATH = '/pt/attachment/upload'
-export const HEAD_UPLOAD_PATH = '/pt/attachment/uploadHead'
-export const WATERMARK_UPLOAD_PATH = '/pt/attachment/uploadImageAddWatermark'
-export const DELETE_PATH = '/pt/attachment/deleted'
+export const UPLOAD_PATH = attachments.upload.path
+export const HEAD_UPLOAD_PATH = attachments.uploadHead.path
+export const WATERMARK_UPLOAD_PATH = attachments.uploadWatermarked.path
 export const WATERMARK_TIMEOUT = 10_000
 /** the multipart field that carries the file */
 export const FILE_FIELD = 'file'
@@ -223,7 +223,7 @@ export async function uploadAttachment(filePath: string, upload: AttachmentUploa
 
 /** Deletes a stored file. Only its arrival matters, so a failure is swallowed. */
 export async function deleteAttachment(id: string): Promise<void> {
-  await post(DELETE_PATH, { id }).catch(() => undefined)
+  await call(attachments.delete, { id }).catch(() => undefined)
 }
 
 /** The field value of an id list: joined with ",", or with a "," after every id. */

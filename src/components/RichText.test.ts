@@ -50,6 +50,33 @@ describe('RichText', () => {
     w.unmount()
   })
 
+  it.each([
+    ['a fixed layer over the app', '<div style="position:fixed;inset:0;z-index:99999;color:red">登录已过期，请重新输入密码</div>'],
+    ['a sticky bar', '<p style="POSITION: sticky; top: 0; z-index: 5">置顶</p>'],
+    ['an absolute link', '<a href="https://evil.test/" style="position:absolute !important;left:0;top:0;width:100%">链接</a>'],
+  ])('keeps %s in the flow of the box', (_, html) => {
+    const w = render(html)
+    for (const el of w.findAll('[style]')) expect(el.attributes('style')).not.toMatch(/position|z-index|inset|top|left/i)
+    expect(w.html()).not.toMatch(/fixed|sticky|absolute|99999/)
+    w.unmount()
+  })
+
+  it('keeps harmless styles and drops a style left empty', () => {
+    const w = render('<p style="position:fixed;color:red">红字</p><span style="z-index:9">字</span>')
+    expect(w.find('p').attributes('style')).toMatch(/color:\s*red/)
+    expect(w.find('span').attributes('style')).toBeUndefined()
+    w.unmount()
+  })
+
+  it('lets no named element stand in for a global', () => {
+    const w = render('<img name="cookie" src="a.png"><form name="location"></form><p id="alert">正文</p>')
+    expect((document as unknown as Record<string, unknown>).cookie).not.toBeInstanceOf(HTMLElement)
+    expect(w.find('img').attributes('name') ?? '').not.toBe('cookie')
+    expect(w.find('p').attributes('id')).toBe('user-content-alert')
+    expect((window as unknown as Record<string, unknown>).alert).not.toBeInstanceOf(HTMLElement)
+    w.unmount()
+  })
+
   it('shows nothing for no content', () => {
     expect(render('').find('.rich-text').element.innerHTML).toBe('')
   })

@@ -1,6 +1,6 @@
 // The page toast that opens a page, goes back, or runs a callback once it has been shown.
 import { ui } from '@/platform/ui'
-import { navigateBack, navigateTo, switchTab } from '@/platform/nav'
+import { back, goToAddress } from '@/composables/navigation'
 
 export interface RedirectToast {
   title: string
@@ -25,10 +25,9 @@ export function redirectToast(opts: RedirectToast): void {
   if (!opts.url && !opts.back && !opts.callback) return
   setTimeout(() => {
     if (opts.url) {
-      const url = opts.url.startsWith('/') ? opts.url : '/' + opts.url
-      void (opts.isTab ? switchTab({ url }) : navigateTo({ url })).catch(() => {})
+      void goToAddress(opts.url, opts.isTab)
     } else if (opts.back) {
-      void navigateBack().catch(() => {})
+      void back()
     }
     opts.callback?.()
   }, duration)

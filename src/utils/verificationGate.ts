@@ -6,8 +6,8 @@
 import { buildUrl, normalizePath } from '@/platform/route'
 import { navigateTo } from '@/platform/nav'
 import { api } from '@/api'
-import { queryMyMerchants, type AppMenuItem } from '@/api/menu'
-import { succeeded } from '@/api/envelope'
+import { call } from '@/api/call'
+import { menu, type AppMenuItem } from '@/api/families/menu'
 import { redirectToast, type RedirectToast } from './redirectToast'
 
 export const NOT_OPEN_YET = '该功能暂未开放'
@@ -76,15 +76,14 @@ async function passes(check: GateCheck): Promise<boolean> {
     }
   }
   if ('merchant' in check) {
-    let res
+    let shops: unknown
     try {
-      res = await queryMyMerchants()
+      // a refusal: the request layer has shown the server's message
+      shops = await call(menu.myMerchants, {})
     } catch {
       return false
     }
-    // a falsy state: the request layer has shown the server's message
-    if (!succeeded(res)) return false
-    if (ownsShop(res.data)) return true
+    if (ownsShop(shops)) return true
     redirectToast(check.toast)
     return false
   }

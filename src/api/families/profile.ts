@@ -14,7 +14,6 @@ export interface PasswordChangeBody {
 export const profile = {
   residentUpdate: endpoint<ProfileChange, unknown>('/qx/customerUser/updateUser'),
   staffUpdate: endpoint<ProfileChange, unknown>('/qx/user/updateUser'),
-  residentPassword: endpoint<PasswordChangeBody, unknown>('/qx/customerUser/updatePsw'),
   staffPassword: endpoint<PasswordChangeBody, unknown>('/qx/user/updateUserPassword'),
   /** `data` 1: the account has a password; 0: none yet */
   hasPassword: endpoint<{ id: unknown }, number | string>('/qx/customerUser/isHavePsd'),

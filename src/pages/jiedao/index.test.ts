@@ -1,14 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { startPullDownRefresh } from '@/platform/nav'
-import { setupApp } from '@/test/harness'
-import { openShellPage } from '@/test/shellPage'
-import type { AppMenuItem } from '@/api/menu'
+import { menu as menuFamily, type AppMenuItem } from '@/api/families/menu'
+import { banshi } from '@/config/paths/main'
+import { openPage } from '@/test/page'
 import { serviceGroups } from './serviceGroups'
-import Banshi from './index.vue'
 
-const BANSHI = '/pages/jiedao/index'
-const MENU = '/mervod/app/menu/queryAppMenu'
+const MENU = menuFamily.appMenu
 
 const e = (id: string, parentId: unknown, sort: number, url = 'subpages/zyz/index'): AppMenuItem =>
   ({ id, parentId, name: `名${id}`, menuName: `项${id}`, url, sort, verification: 0 }) as AppMenuItem
@@ -31,10 +29,8 @@ describe('办事 groups', () => {
 
 describe('办事 tab', () => {
   async function open() {
-    const app = setupApp()
-    app.net.ok(MENU, menu)
-    const { router, page } = await openShellPage(BANSHI, { [BANSHI]: Banshi }, { tab: true })
-    return { ...app, router, tab: page }
+    const t = await openPage(banshi, { answer: (net) => net.answer(MENU, menu) })
+    return { ...t, tab: t.top }
   }
 
   it('lists the whole menu by group', async () => {
@@ -55,9 +51,17 @@ describe('办事 tab', () => {
 
   it('ends the refresh when the request fails too', async () => {
     const { router, net } = await open()
-    net.on(MENU, { statusCode: 500, data: '' })
+    net.status(MENU, 500)
     startPullDownRefresh()
     await flushPromises()
     expect(router.top.value!.refreshing.value).toBe(false)
+  })
+
+  it('keeps the groups shown when a reload is refused', async () => {
+    const { tab, net } = await open()
+    net.refuse(MENU, '')
+    startPullDownRefresh()
+    await flushPromises()
+    expect(tab().findAll('.banshi__group-title').map((w) => w.text())).toEqual(['名g1', '名g2', '其他服务'])
   })
 })

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import Gongzuo from './gongzuo.vue'
 import { browserSystem, installSystem, type SystemInfo } from '@/platform/system'
 import { switchTab } from '@/platform/nav'
-import { openTab, stack } from './tabHarness'
+import { menu } from '@/api/families/menu'
+import { home, workTab } from '@/config/paths/main'
+import { openPage, people } from '@/test/page'
+import type { Net } from '@/test/net'
 
-const PATH = '/pages/tarbar/gongzuo'
-const MENU = '/mervod/qx/menu/queryallMenuinfo'
-const staff = { userId: 'u1', name: '李建国', systemType: 1 }
+const PATH = workTab.path
+const MENU = menu.permissions
 const menus = (...ids: string[]) => ids.map((id) => ({ id, name: id }))
 
 let platform: SystemInfo['platform'] = 'android'
@@ -18,19 +19,19 @@ beforeEach(() => {
 })
 afterEach(() => installSystem(browserSystem()))
 
-async function open(reply?: (net: Awaited<ReturnType<typeof openTab>>['net']) => void) {
-  const t = await openTab(PATH, Gongzuo, { token: 'tok', user: staff }, async () => {})
-  reply?.(t.net)
-  // the first show's request was sent before the reply was set: show again
-  await switchTab({ url: '/pages/tarbar/home' })
+async function open(reply?: (net: Net) => void) {
+  const t = await openPage(workTab, { as: people.staff, answer: reply })
+  // a second show asks again
+  await switchTab({ url: home.path })
   await switchTab({ url: PATH })
   await flushPromises()
+  const tab = t.top
   const sections = () =>
     Object.fromEntries(
-      t.tab().findAll('[data-section]').map((s) => [s.attributes('data-section'), s.findAll('[data-entry]').map((e) => e.text())]),
+      tab().findAll('[data-section]').map((s) => [s.attributes('data-section'), s.findAll('[data-entry]').map((e) => e.text())]),
     )
-  const entry = (section: string, label: string) => t.tab().find(`[data-section="${section}"] [data-entry="${label}"]`)
-  return { ...t, sections, entry }
+  const entry = (section: string, label: string) => tab().find(`[data-section="${section}"] [data-entry="${label}"]`)
+  return { ...t, tab, sections, entry }
 }
 
 describe('work tab', () => {
@@ -48,7 +49,7 @@ describe('work tab', () => {
       其他: ['信访举报', '书记信箱', '商品审核', '水箱告警'],
     }],
   ])('asks for the permission list at each show and draws the sections of %s', async (_, list, expected) => {
-    const t = await open((net) => net.ok(MENU, list))
+    const t = await open((net) => net.answer(MENU, list))
     expect(t.net.bodies(MENU)).toHaveLength(2)
     expect(t.tab().find('.work__title').text()).toBe('工作')
     expect(t.sections()).toEqual(expected)
@@ -62,12 +63,13 @@ describe('work tab', () => {
   it('keeps the last list when a later reply is refused or fails', async () => {
     const t = await open((net) => net.on(MENU,
       { statusCode: 200, data: { state: true, data: menus('xcxc') } },
+      { statusCode: 200, data: { state: true, data: menus('xcxc') } },
       { statusCode: 200, data: { state: false, msg: '系统繁忙', data: [] } },
       { statusCode: 500 },
     ))
     const afterShows = [t.sections()]
     for (let i = 0; i < 2; i++) {
-      await switchTab({ url: '/pages/tarbar/home' })
+      await switchTab({ url: home.path })
       await switchTab({ url: PATH })
       await flushPromises()
       afterShows.push(t.sections())
@@ -78,10 +80,10 @@ describe('work tab', () => {
 
   it('hides the patrol on iOS, and keeps it hidden once seen', async () => {
     platform = 'ios'
-    const t = await open((net) => net.ok(MENU, menus('wgh_pirInfo1_add')))
+    const t = await open((net) => net.answer(MENU, menus('wgh_pirInfo1_add')))
     expect(t.sections()['信息采集']).toEqual(['新增人口', '人口审核'])
     platform = 'android'
-    await switchTab({ url: '/pages/tarbar/home' })
+    await switchTab({ url: home.path })
     await switchTab({ url: PATH })
     await flushPromises()
     expect(t.sections()['信息采集']).toEqual(['新增人口', '人口审核'])
@@ -93,18 +95,18 @@ describe('work tab', () => {
     ['a page of its own', '现场巡察', '已复查', '/subpages/jijian/xczg/index'],
     ['a merchant review page', '商户审核', '活动审核', '/subpages/zw/business/child/shanghuHD'],
   ])('%s opens its page on top without parameters', async (_, section, label, target) => {
-    const t = await open((net) => net.ok(MENU, menus('xcxc', 'spsh', 'sjhdgl_check')))
+    const t = await open((net) => net.answer(MENU, menus('xcxc', 'spsh', 'sjhdgl_check')))
     await t.entry(section, label).trigger('click')
     await flushPromises()
-    expect(stack()).toEqual([PATH, target])
+    expect(t.routesOpen()).toEqual([PATH, target])
   })
 
   it('"新增巡查" shows the plain toast and opens nothing', async () => {
-    const t = await open((net) => net.ok(MENU, menus('xcxc')))
+    const t = await open((net) => net.answer(MENU, menus('xcxc')))
     await t.entry('现场巡察', '新增巡查').trigger('click')
     await flushPromises()
     expect(t.ui.toasts).toEqual([{ title: '功能暂未开放', icon: 'none' }])
-    expect(stack()).toEqual([PATH])
+    expect(t.routesOpen()).toEqual([PATH])
   })
 
   it('a number without a page shows "该功能暂未开放" and opens nothing', async () => {
@@ -115,7 +117,7 @@ describe('work tab', () => {
       vm.hintTap(99)
       await vi.advanceTimersByTimeAsync(3000)
       expect(t.ui.toastTexts).toEqual(['该功能暂未开放'])
-      expect(stack()).toEqual([PATH])
+      expect(t.routesOpen()).toEqual([PATH])
     } finally {
       vi.useRealTimers()
     }

@@ -1,11 +1,9 @@
 // The work tab's menu: the numbered routing table, the sections with the permission codes that
 // show them, and the test of a code against the staff member's permission list.
 
-/** One item of the staff permission list; only `id`, the permission code, is read. */
-export interface MenuInfo {
-  id: string | number
-  [field: string]: unknown
-}
+import type { MenuInfo } from '@/api/families/menu'
+
+export type { MenuInfo }
 
 /** The list holds the code; a number and its text count as the same code. */
 export function qx(list: readonly MenuInfo[], code: string | number): boolean {

@@ -7,7 +7,7 @@ import { navigateBack, navigateTo, switchTab } from '@/platform/nav'
 import { routes } from '@/config/routes'
 import { settings } from '@/config/settings'
 import { setupApp, type HarnessOptions } from '@/test/harness'
-import { stack } from './tabHarness'
+import { stack } from './pageStack'
 import Home from './home.vue'
 
 const HOME = '/pages/tarbar/home'

@@ -1,11 +1,10 @@
 // What the home tab loads on every show: its grid of server-menu entries and the latest notice titles.
-import { post } from '@/api/request'
-import { succeeded } from '@/api/envelope'
-import { queryAppMenu, type AppMenuItem } from '@/api/menu'
+import { call } from '@/api/call'
+import { menu, type AppMenuItem } from '@/api/families/menu'
+import { notices } from '@/api/families/notices'
 import { store } from '@/store'
 import { sortBySortKey } from '@/utils/sortKey'
 
-export const NOTICE_PATH = '/app/zw/notice/findAllTz'
 const NOTICES_SHOWN = 3
 
 /** The grid's own last entry, into the all-services page. */
@@ -25,8 +24,7 @@ export function homeGrid(data: unknown, imgPath: string): AppMenuItem[] {
 
 export async function loadHomeGrid(): Promise<AppMenuItem[]> {
   try {
-    const res = await queryAppMenu({ isHomePage: 1 })
-    return homeGrid(res.data, store.imgPath)
+    return homeGrid(await call(menu.appMenu, { isHomePage: 1 }), store.imgPath)
   } catch {
     return []
   }
@@ -36,9 +34,8 @@ export async function loadNoticeTitles(): Promise<string[]> {
   const dataId = store.vuex_dataId || {}
   const customerId = dataId.customerId ?? ''
   try {
-    const res = await post<{ title?: unknown }[]>(NOTICE_PATH, { pageIndex: 1, pageSize: NOTICES_SHOWN, sendState: 1, customerId })
-    if (!succeeded(res) || !Array.isArray(res.data)) return []
-    return res.data.slice(0, NOTICES_SHOWN).map((row) => String(row?.title ?? ''))
+    const rows = await call(notices.list, { pageIndex: 1, pageSize: NOTICES_SHOWN, sendState: 1, customerId })
+    return rows.slice(0, NOTICES_SHOWN).map((row) => String(row?.title ?? ''))
   } catch {
     return []
   }

@@ -3,6 +3,7 @@ import { api } from '@/api'
 import { navigateTo } from '@/platform/nav'
 import { isCertified, isResident, isSignedIn } from '@/utils/identity'
 import { redirectToast } from '@/utils/redirectToast'
+import { login } from '@/config/paths/main'
 
 export const MERCHANT_PAGES = {
   home: 'subpages/zw/business/index',
@@ -30,7 +31,7 @@ export function openForResident(page: string): void {
 
 export function openForCertified(page: string): void {
   if (!isSignedIn()) {
-    redirectToast({ title: '您还未登录请前往登录', type: 'error', duration: 1000, url: '/pages/user/login' })
+    redirectToast({ title: '您还未登录请前往登录', type: 'error', duration: 1000, url: login.path })
   } else if (!isCertified()) {
     redirectToast({ title: '您还未实名认证请前往认证', type: 'error', duration: 1000, url: '/subpages/myproject/child/renzhen' })
   } else {

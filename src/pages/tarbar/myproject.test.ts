@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import Myproject from './myproject.vue'
 import { $uStore } from '@/store'
 import { switchTab } from '@/platform/nav'
 import type { VuexDataId, VuexUser } from '@/store/types'
-import { openTab, stack } from './tabHarness'
+import { account } from '@/api/families/account'
+import { home, login, myTab } from '@/config/paths/main'
+import { openPage, people } from '@/test/page'
+import type { Person } from '@/test/people'
+import { stack } from './pageStack'
 
-const PATH = '/pages/tarbar/myproject'
-const INFO = '/mervod/qx/customerUser/getDtaId'
-const LOGIN = '/pages/user/login'
+const PATH = myTab.path
+const INFO = '/mervod' + account.getInfo.path
+const LOGIN = login.path
 const CERTIFY = '/subpages/myproject/child/renzhen'
 
 beforeEach(() => vi.useFakeTimers())
@@ -40,16 +43,17 @@ const personas: Record<string, Persona> = {
 /** Opens the tab as `p`, with the identity refresh answering `refreshed` (401 when signed out). */
 async function open(p: Persona, refreshed: Persona = p) {
   const signedIn = !!p.user
-  const t = await openTab(PATH, Myproject, signedIn ? { token: 'tok', user: p.user, dataId: p.dataId } : {}, settle)
-  if (refreshed.user) t.net.ok(INFO, { user: refreshed.user, dataId: refreshed.dataId ?? {} })
-  else t.net.on(INFO, { statusCode: 401, data: { state: false, msg: '登录已失效' } })
+  const as: Person = signedIn ? { token: 'tok', user: p.user, dataId: p.dataId ?? {} } : people.signedOut
+  const t = await openPage(myTab, { as, settle })
+  if (refreshed.user) t.transport.ok(INFO, { user: refreshed.user, dataId: refreshed.dataId ?? {} })
+  else t.transport.on(INFO, { statusCode: 401, data: { state: false, msg: '登录已失效' } })
   const tap = async (label: string) => {
     t.ui.toasts.length = 0
-    t.net.calls.length = 0
-    await t.tab().find(`[data-entry="${label}"]`).trigger('click')
+    t.transport.calls.length = 0
+    await t.top().find(`[data-entry="${label}"]`).trigger('click')
     await vi.advanceTimersByTimeAsync(3000)
   }
-  return { ...t, tap, refreshes: () => t.net.bodies(INFO).length }
+  return { ...t, tap, refreshes: () => t.transport.bodies(INFO).length }
 }
 
 const err = (title: string) => ({ title, icon: 'error', duration: 1000 })
@@ -101,7 +105,7 @@ describe('my tab entries', () => {
 
   it('the sign-in message opens the sign-in page once it has been shown for 1000 ms', async () => {
     const t = await open(personas['signed out'])
-    await t.tab().find('[data-entry="消息通知"]').trigger('click')
+    await t.top().find('[data-entry="消息通知"]').trigger('click')
     await vi.advanceTimersByTimeAsync(999)
     expect(stack()).toEqual([PATH])
     await vi.advanceTimersByTimeAsync(1)
@@ -132,7 +136,7 @@ describe('my tab entries', () => {
 
   it.each(['人脸采集', '我的党组织', '我是志愿者'])('a failed refresh ends the tap on "%s"', async (label) => {
     const t = await open(personas['party member'])
-    t.net.on(INFO, { statusCode: 500 })
+    t.transport.on(INFO, { statusCode: 500 })
     await t.tap(label)
     expect(t.ui.toasts).toEqual([])
     expect(stack()).toEqual([PATH])
@@ -142,18 +146,18 @@ describe('my tab entries', () => {
 describe('my tab header', () => {
   it('signed out offers "立即登录", which opens the sign-in page', async () => {
     const t = await open(personas['signed out'])
-    expect(t.tab().find('.mine-head').text()).toBe('立即登录登录体验更多功能')
-    await t.tab().find('[data-test="login"]').trigger('click')
+    expect(t.top().find('.mine-head').text()).toBe('立即登录登录体验更多功能')
+    await t.top().find('[data-test="login"]').trigger('click')
     await settle()
     expect(stack()).toEqual([PATH, LOGIN])
   })
 
   it('signed in shows name, mobile and avatar; the name opens my information', async () => {
     const t = await open(personas.resident)
-    expect(t.tab().find('[data-test="name"]').text()).toBe('秀兰')
-    expect(t.tab().find('.mine-head__sub').text()).toBe('13800000001')
-    expect(t.tab().find('.mine-head__avatar img').attributes('src')).toBe('/quarnix/static/avatar/a.png')
-    await t.tab().find('[data-test="name"]').trigger('click')
+    expect(t.top().find('[data-test="name"]').text()).toBe('秀兰')
+    expect(t.top().find('.mine-head__sub').text()).toBe('13800000001')
+    expect(t.top().find('.mine-head__avatar img').attributes('src')).toBe('/quarnix/static/avatar/a.png')
+    await t.top().find('[data-test="name"]').trigger('click')
     await settle()
     expect(stack()).toEqual([PATH, '/subpages/myproject/child/gerenxinxi'])
   })
@@ -162,26 +166,26 @@ describe('my tab header', () => {
     const t = await open(personas.resident)
     $uStore({ name: 'vuex_user', value: undefined })
     await settle()
-    expect(t.tab().find('[data-test="login"]').exists()).toBe(true)
+    expect(t.top().find('[data-test="login"]').exists()).toBe(true)
     $uStore({ name: 'vuex_user', value: { name: '红梅', mobile: '13800000002' } })
     await settle()
-    expect(t.tab().find('[data-test="name"]').text()).toBe('红梅')
+    expect(t.top().find('[data-test="name"]').text()).toBe('红梅')
   })
 
   it('an empty user record counts as signed out', async () => {
     const t = await open({ user: {} })
-    expect(t.tab().find('[data-test="login"]').exists()).toBe(true)
+    expect(t.top().find('[data-test="login"]').exists()).toBe(true)
   })
 })
 
 describe('my tab shows', () => {
   it('refresh the identity at every show while signed in, without waiting', async () => {
     const t = await open(personas.resident, personas['party member'])
-    await switchTab({ url: '/pages/tarbar/home' })
+    await switchTab({ url: home.path })
     await switchTab({ url: PATH })
     await settle()
     // the first show's refresh went before the reply was set; the second one answered
-    expect(t.net.bodies(INFO)).toHaveLength(2)
+    expect(t.transport.bodies(INFO)).toHaveLength(2)
     expect(stack()).toEqual([PATH])
     await t.tap('我的党组织')
     expect(stack()).toEqual([PATH, '/subpages/dangjian/wddzz?id=o1'])
@@ -189,10 +193,10 @@ describe('my tab shows', () => {
 
   it('send nothing while signed out, so the visitor stays on the tab', async () => {
     const t = await open(personas['signed out'])
-    await switchTab({ url: '/pages/tarbar/home' })
+    await switchTab({ url: home.path })
     await switchTab({ url: PATH })
     await vi.advanceTimersByTimeAsync(3000)
-    expect(t.net.calls).toEqual([])
+    expect(t.transport.calls).toEqual([])
     expect(t.ui.toasts).toEqual([])
     expect(stack()).toEqual([PATH])
   })

@@ -1,21 +1,22 @@
 // The my tab's entries: what each needs of the person, which refresh it makes, and where it leads.
 import { store } from '@/store'
 import { api } from '@/api'
-import { navigateTo } from '@/platform/nav'
+import { goToAddress } from '@/composables/navigation'
+import { login } from '@/config/paths/main'
 import { buildUrl } from '@/platform/route'
 import { redirectToast } from '@/utils/redirectToast'
 import { isCertified, isPartyMember, isResident, isSignedIn, isVolunteer } from '@/utils/identity'
 import { settings } from '@/config/settings'
 import { myTabPictures } from './tabPictures'
 
-export const LOGIN = '/pages/user/login'
+export const LOGIN = login.path
 export const CERTIFY = '/subpages/myproject/child/renzhen'
 export const MY_INFO = '/subpages/myproject/child/gerenxinxi'
 
 const roles = () => (store.vuex_dataId || {}) as Record<string, unknown>
 
 function open(path: string, params: Record<string, unknown> = {}) {
-  void navigateTo({ url: buildUrl(path, params) }).catch(() => {})
+  void goToAddress(buildUrl(path, params))
 }
 
 const toSignIn = () => redirectToast({ title: '您还未登录请前往登录', type: 'error', duration: 1000, url: LOGIN })

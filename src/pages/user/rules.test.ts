@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { LOGIN, LOOKUP, openUserPage, REGISTER, RESET, type UserPage } from './testPages'
 import { isMobile, PASSWORD_FORMAT } from './rules'
+import { account } from '@/api/families/account'
 
 
-const CHECK = '/mervod/qx/customerUser/verificationCode'
+const CHECK = `/mervod${account.checkCode.path}`
 
 /** Each screen as the person reaches it: step 2 only after the code was accepted. */
 const screens: Record<string, () => Promise<UserPage>> = {

@@ -5,12 +5,13 @@ import { jmuList, zwuList } from '@/store/tabLists'
 import { settings } from '@/config/settings'
 import { BASE, OTHER } from '@/test/harness'
 import { HOME, LOGIN, LOOKUP, openUserPage, SELECT, type UserPage } from './testPages'
+import { account } from '@/api/families/account'
 
 
 const MOBILE = '13900000001'
 const PASSWORD = 'Secret#Pass9'
 const THIRD = 'http://demo.test/tertia'
-const login = (base: string) => base.replace(/^https?:\/\/[^/]+/, '') + '/qx/user/login'
+const login = (base: string) => base.replace(/^https?:\/\/[^/]+/, '') + `${account.signIn.path}`
 const platform = (url: string, name: string) => ({ url, name, platformId: name })
 
 async function signInWith(p: UserPage, mobile = MOBILE, password = PASSWORD) {
@@ -57,7 +58,7 @@ describe('the user-centre lookup', () => {
     const p = await openUserPage(LOGIN)
     p.net.ok(LOOKUP, [platform(OTHER, 'hexlin')])
     p.net.ok(login(OTHER), { token: 'tok-9', user: { userId: 'u9', systemType: 2 } })
-    p.net.ok('/hexlin/qx/customerUser/getDtaId', { user: { userId: 'u9', systemType: 2 }, dataId: { customerId: 'c9' } })
+    p.net.ok(`/hexlin${account.getInfo.path}`, { user: { userId: 'u9', systemType: 2 }, dataId: { customerId: 'c9' } })
     await signInWith(p)
     expect(p.net.bodies(login(OTHER))).toEqual([{ mobile: MOBILE, password: PASSWORD, sign: 'app', loginType: 1 }])
     expect(saved(p).baseurl).toBe(OTHER)
@@ -72,7 +73,7 @@ describe('the user-centre lookup', () => {
     const p = await openUserPage(LOGIN)
     p.net.ok(LOOKUP, [platform(BASE, '梅林'), platform(OTHER, '河西里'), platform(THIRD, '第三')])
     p.net.ok(login(OTHER), { token: 'tok-2', user: { userId: 'u2', systemType: 1 } })
-    p.net.ok('/hexlin/qx/customerUser/getDtaId', { user: { userId: 'u2', systemType: 1 }, dataId: {} })
+    p.net.ok(`/hexlin${account.getInfo.path}`, { user: { userId: 'u2', systemType: 1 }, dataId: {} })
     await signInWith(p)
     expect(p.router.top.value?.path).toBe(SELECT)
     expect(p.net.bodies(login(BASE))).toEqual([])
@@ -88,6 +89,14 @@ describe('the user-centre lookup', () => {
     expect(p.router.stack.map((e) => e.path)).toEqual([HOME])
     expect(store.vuex_tabbarlist).toBe(zwuList)
   })
+
+  it('a project row shows its name when the record has one, its address otherwise', async () => {
+    const p = await openUserPage(LOGIN)
+    p.net.ok(LOOKUP, [platform(BASE, '梅林'), { url: OTHER }])
+    await signInWith(p)
+    const rows = p.top().findAll('.select-pro__row').map((r) => r.find('.van-cell__title').text())
+    expect(rows).toEqual(['梅林', 'demo.test/hexlin'])
+  })
 })
 
 describe('the sign-in', () => {
@@ -95,7 +104,7 @@ describe('the sign-in', () => {
     const p = await openUserPage(LOGIN)
     p.net.ok(LOOKUP, [platform(BASE, 'mervod')])
     p.net.ok(login(BASE), { token: 'tok-1', user })
-    p.net.ok('/mervod/qx/customerUser/getDtaId', { user: { ...user, idcard: '1' }, dataId: { customerId: 'c1' } })
+    p.net.ok(`/mervod${account.getInfo.path}`, { user: { ...user, idcard: '1' }, dataId: { customerId: 'c1' } })
     await signInWith(p)
     return p
   }

@@ -1,13 +1,18 @@
 // Sign-in: which projects a number has an account on (the user centre), settling one of them,
 // and the sign-in itself on that project's business server.
 import { storage } from '@/platform/storage'
-import { switchTab } from '@/platform/nav'
 import { settings } from '@/config/settings'
+import { home } from '@/config/paths/main'
+import { back, go } from '@/composables/navigation'
 import { useHttp } from '@/api/requestSetup'
-import { post } from '@/api/request'
+import { BadReply, call, Refused } from '@/api/call'
+import type { Endpoint } from '@/api/endpoint'
 import { api } from '@/api'
-import { succeeded, type ResponseEnvelope } from '@/api/envelope'
+import { isEnvelope, type ResponseEnvelope } from '@/api/envelope'
+import { account } from '@/api/families/account'
+import { userCenter, type UserPlatform } from '@/api/families/userCenter'
 import { $uStore, store } from '@/store'
+import { pagesBackToEndedSession } from './sessionReturn'
 import { tabListFor } from '@/store/tabLists'
 import type { VuexUser } from '@/store/types'
 
@@ -16,15 +21,8 @@ export interface SignInForm {
   password: string
 }
 
-/** One project of a number, as the user centre lists it; `url` is its business-server base. */
-export interface UserPlatform {
-  url: string
-  name?: string
-  platformId?: string
-  [field: string]: unknown
-}
+export type { UserPlatform }
 
-export const LOOKUP_PATH = '/uc/anon/wdo/user/queryUserPlatform'
 export const APP_SIGN = 'tqx3.0'
 export const NO_ACCOUNT = '暂无账号信息，请联系管理员'
 
@@ -34,7 +32,7 @@ export const NO_ACCOUNT = '暂无账号信息，请联系管理员'
  */
 export async function lookupProjects(mobile: string): Promise<UserPlatform[] | null> {
   const query = `appSign=${encodeURIComponent(APP_SIGN)}&mobile=${encodeURIComponent(mobile)}&sign=1`
-  const res = await useHttp().request<ResponseEnvelope<UserPlatform[]>>('POST', `${settings.userCenterUrl}${LOOKUP_PATH}?${query}`, undefined)
+  const res = await useHttp().request<ResponseEnvelope<UserPlatform[]>>('POST', `${settings.userCenterUrl}${userCenter.projectsOf.path}?${query}`, undefined)
   return res && Array.isArray(res.data) ? res.data : null
 }
 
@@ -46,27 +44,26 @@ export function settleProject(url: string): void {
 
 /**
  * Signs in on the current project. Accepted: the session, the tab list, a refresh of the
- * person's records (not waited for) and the home tab. Refused: the current base is emptied
- * while storage "baseurl" keeps the project. A failed request changes nothing and rejects.
+ * person's records (not waited for), then back to the page a 401 interrupted when the same
+ * account signed in again on its project, else the home tab. Refused: the current base is
+ * emptied while storage "baseurl" keeps the project. A failed request changes nothing and rejects.
  */
 export async function signIn(form: SignInForm): Promise<boolean> {
-  const res = await post<{ token: string; user: VuexUser }>('/qx/user/login', {
-    mobile: form.mobile,
-    password: form.password,
-    sign: 'app',
-    loginType: 1,
-  })
-  if (!succeeded(res)) {
+  let data: { token: string; user: VuexUser }
+  try {
+    data = await call(account.signIn, { mobile: form.mobile, password: form.password, sign: 'app', loginType: 1 })
+  } catch (e) {
+    if (!(e instanceof Refused)) throw e
     $uStore({ name: 'vuex_baseurl', value: '' })
     return false
   }
-  const data = res.data
-  $uStore({ name: 'vuex_token', value: data?.token ?? '' })
-  $uStore({ name: 'vuex_user', value: data?.user })
-  $uStore({ name: 'vuex_tabbarlist', value: tabListFor(data?.user) })
+  $uStore({ name: 'vuex_token', value: data.token ?? '' })
+  $uStore({ name: 'vuex_user', value: data.user })
+  $uStore({ name: 'vuex_tabbarlist', value: tabListFor(data.user) })
   void api.getInfo().catch(() => {})
   forgetProjectChoice()
-  await switchTab({ url: '/pages/tarbar/home' })
+  const pagesBack = pagesBackToEndedSession(data.user ?? {}, form.mobile)
+  await (pagesBack ? back(pagesBack) : go(home))
   return true
 }
 
@@ -94,12 +91,18 @@ export function forgetProjectChoice(): void {
   pendingChoice = null
 }
 
-/**
- * A request to the project that holds the person's account: the current one, or after a
- * refused sign-in (which empties it) the one storage "baseurl" keeps.
- */
-export function postToAccountProject<T = unknown>(path: string, body: object): Promise<ResponseEnvelope<T>> {
+function accountProjectBase(): string {
   const saved = storage.getStorageSync('baseurl')
-  const base = store.vuex_baseurl || (typeof saved === 'string' ? saved : '')
-  return useHttp().post<ResponseEnvelope<T>>(base + path, body)
+  return store.vuex_baseurl || (typeof saved === 'string' ? saved : '')
+}
+
+/**
+ * `call` on the project that holds the person's account: the current one, or after a refused
+ * sign-in (which empties it) the one storage "baseurl" keeps. Rejects as `call` does.
+ */
+export async function callOnAccountProject<B, D>(ep: Endpoint<B, D>, body: B): Promise<D> {
+  const reply: unknown = await useHttp().post(accountProjectBase() + ep.path, body ?? {})
+  if (!isEnvelope(reply)) throw new BadReply('unreadable', reply)
+  if (!reply.state) throw new Refused(reply)
+  return reply.data as D
 }

@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $uStore } from '@/store'
 import { OTHER } from '@/test/harness'
 import { LOGIN, openUserPage, REGISTER, RESET, type UserPage } from './testPages'
+import { account } from '@/api/families/account'
 
 
-const SMS = '/mervod/qx/customerUser/sendSms'
-const CHECK = '/mervod/qx/customerUser/verificationCode'
-const REG = '/mervod/qx/customerUser/appRegister'
-const PSW = '/mervod/qx/customerUser/updatePsw'
+const SMS = `/mervod${account.sendSms.path}`
+const CHECK = `/mervod${account.checkCode.path}`
+const REG = `/mervod${account.register.path}`
+const PSW = `/mervod${account.updatePassword.path}`
 const SENT = ['验证码已发送', '验证码已发送，可能会有延迟请耐心等候']
 
 const codeButton = (p: UserPage) => p.top().find('.auth__code')
@@ -152,12 +153,12 @@ describe('password reset', () => {
   it('after a refused sign-in goes to the project kept in storage "baseurl"', async () => {
     const p = await openUserPage(`${RESET}?type=1`, { baseurl: OTHER })
     $uStore({ name: 'vuex_baseurl', value: '' })
-    p.net.ok('/hexlin/qx/customerUser/sendSms', null).ok('/hexlin/qx/customerUser/verificationCode', null).ok('/hexlin/qx/customerUser/updatePsw', null)
+    p.net.ok(`/hexlin${account.sendSms.path}`, null).ok(`/hexlin${account.checkCode.path}`, null).ok(`/hexlin${account.updatePassword.path}`, null)
     await resetThrough(p)
     expect(p.net.calls.map((c) => c.url)).toEqual([
-      `${OTHER}/qx/customerUser/sendSms`,
-      `${OTHER}/qx/customerUser/verificationCode`,
-      `${OTHER}/qx/customerUser/updatePsw`,
+      `${OTHER}${account.sendSms.path}`,
+      `${OTHER}${account.checkCode.path}`,
+      `${OTHER}${account.updatePassword.path}`,
     ])
   })
 })

@@ -1,21 +1,18 @@
 // Asking for an SMS code: the number is checked first, one code per count-down, and the
 // loading indicator goes away whatever the request's outcome.
 import { ui } from '@/platform/ui'
-import { RequestFailure, succeeded, type ResponseEnvelope } from '@/api/envelope'
+import { RequestFailure } from '@/api/envelope'
+import { Refused } from '@/api/call'
+import { account, type SmsBody } from '@/api/families/account'
 import { isMobile } from './rules'
 import { useCountdown } from './countdown'
-
-export const SMS_PATH = '/qx/customerUser/sendSms'
 
 /**
  * Hiding the loading indicator also closes the toast the request layer has just shown for
  * the reply, so that message is shown again after it.
  */
-function replyText(res: ResponseEnvelope): string {
-  return typeof res.msg === 'string' ? res.msg : ''
-}
-
 function failureText(e: unknown): string {
+  if (e instanceof Refused) return e.msg
   if (!(e instanceof RequestFailure)) return ''
   if (e.reason === 'network' || e.reason === 'timeout') return '网络异常，请稍后重试'
   if (e.statusCode === 401) return '请前往登录'
@@ -27,13 +24,14 @@ function toast(title: string) {
   if (title) ui.showToast({ title, icon: 'none' })
 }
 
-export type Send = (path: string, body: object) => Promise<ResponseEnvelope>
+/** sends the code request as `call` does (to the project of the page) */
+export type Send = (ep: typeof account.sendSms, body: SmsBody) => Promise<unknown>
 
 export function useSmsCode(send: Send) {
   const countdown = useCountdown()
 
   /** Resolves true when a code is on its way. A failed request has been reported by the request layer. */
-  async function getCode(body: { mobile: string; sign: number; loginType: string }): Promise<boolean> {
+  async function getCode(body: SmsBody): Promise<boolean> {
     if (!body.mobile || !isMobile(body.mobile)) {
       ui.showToast({ title: '请填写正确手机号', icon: 'none' })
       return false
@@ -43,19 +41,14 @@ export function useSmsCode(send: Send) {
       return false
     }
     ui.showLoading({ title: '正在获取验证码' })
-    let res: ResponseEnvelope
     try {
-      res = await send(SMS_PATH, body)
+      await send(account.sendSms, body)
     } catch (e) {
       ui.hideLoading()
       toast(failureText(e))
       return false
     }
     ui.hideLoading()
-    if (!succeeded(res)) {
-      toast(replyText(res))
-      return false
-    }
     ui.showToast({ title: '验证码已发送', icon: 'none' })
     countdown.start()
     ui.showToast({ title: '验证码已发送，可能会有延迟请耐心等候', icon: 'none' })

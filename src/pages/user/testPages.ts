@@ -1,27 +1,29 @@
-// The sign-in pages mounted in the app shell on the fakes, for the tests beside them.
+// The sign-in pages opened through the page kit, with the form helpers and the diagnostic log
+// the tests beside them read.
 import { setDiagSink } from '@/platform/diag'
-import { setupApp, type HarnessOptions } from '@/test/harness'
-import { openShellPage } from '@/test/shellPage'
-import Login from './login.vue'
-import SelectPro from './selectPro.vue'
-import Register from './register.vue'
-import ResetPass from './resetpass.vue'
+import type { HarnessOptions } from '@/test/harness'
+import { openPage } from '@/test/page'
+import type { Person } from '@/test/people'
+import { formOn } from '@/test/shellPage'
+import { userCenter } from '@/api/families/userCenter'
+import { home, login, register, resetpass, selectPro } from '@/config/paths/main'
 
-export const LOGIN = '/pages/user/login'
-export const SELECT = '/pages/user/selectPro'
-export const REGISTER = '/pages/user/register'
-export const RESET = '/pages/user/resetpass'
-export const HOME = '/pages/tarbar/home'
+export const LOGIN = login.path
+export const SELECT = selectPro.path
+export const REGISTER = register.path
+export const RESET = resetpass.path
+export const HOME = home.path
+/** the user centre's address as the fake transport sees it */
+export const LOOKUP = '/ucenter' + userCenter.projectsOf.path
 
-export const LOOKUP = '/ucenter/uc/anon/wdo/user/queryUserPlatform'
-
-const pages = { [LOGIN]: Login, [SELECT]: SelectPro, [REGISTER]: Register, [RESET]: ResetPass }
-
+/** Opens `url` (a route with its query) as the person of `options` (signed out when empty). */
 export async function openUserPage(url: string, options: HarnessOptions = {}) {
-  const app = setupApp(options)
   const logLines: string[] = []
-  setDiagSink((line) => logLines.push(line))
-  return { ...app, logLines, ...(await openShellPage(url, pages)) }
+  const [path, search = ''] = url.split('?')
+  const query = Object.fromEntries(new URLSearchParams(search))
+  const t = await openPage(path, { as: options as Person, query, real: [login, selectPro, register, resetpass], answer: () => setDiagSink((line) => logLines.push(line)) })
+  // the tests address the fake server by full path
+  return { ...t, net: t.transport, logLines, ...formOn(t.top) }
 }
 
 export type UserPage = Awaited<ReturnType<typeof openUserPage>>

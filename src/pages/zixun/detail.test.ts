@@ -1,25 +1,13 @@
 import '@/test/domForSanitizer'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setupApp } from '@/test/harness'
-import { openShellPage } from '@/test/shellPage'
-import type { ArticleEntity } from '@/api/articles'
-import Detail from './detail.vue'
+import { describe, expect, it } from 'vitest'
+import { articles, type ArticleEntity } from '@/api/families/articles'
+import { article as articlePage } from '@/config/paths/main'
+import { openPage } from '@/test/page'
+import type { Net } from '@/test/net'
 
-const ROUTE = '/pages/zixun/detail'
-const DETAIL = '/mervod/app/dj/mobile/partyOpen/partyOpenDetail'
-
-beforeEach(() => vi.useFakeTimers())
-afterEach(() => vi.useRealTimers())
-
-async function openArticle(reply: { statusCode: number; data: unknown }, id = '2003') {
-  const app = setupApp()
-  app.net.on(DETAIL, reply)
-  const page = (await openShellPage(`${ROUTE}?id=${id}`, { [ROUTE]: Detail }, { settle: () => vi.advanceTimersByTimeAsync(0) })).page()
-  const text = (sel: string) => (page.find(sel).exists() ? page.find(sel).text() : null)
-  return { ...app, page, text }
-}
-
-const ok = (entity: ArticleEntity) => ({ statusCode: 200, data: { state: true, msg: '', data: { entity, files: [] } } })
+const openArticle = (answer: (net: Net) => void, id = '2003') => openPage(articlePage, { query: { id }, answer })
+const showing = (entity: ArticleEntity) => (net: Net) => net.answer(articles.detail, { entity, files: [] })
+const textOf = (t: Awaited<ReturnType<typeof openArticle>>, sel: string) => (t.top().find(sel).exists() ? t.top().find(sel).text() : null)
 
 const article: ArticleEntity = {
   id: 2003,
@@ -30,12 +18,12 @@ const article: ArticleEntity = {
 
 describe('article page', () => {
   it('asks once for the article of its id and shows title, full time and body', async () => {
-    const a = await openArticle(ok({ ...article, relAuthor: '王秀兰', relCome: 1 }))
-    expect(a.net.bodies(DETAIL)).toEqual([{ id: '2003' }])
-    expect(a.text('.article__title')).toBe('梅林街道召开党建工作推进会')
-    expect(a.text('.article__time')).toBe('2024-06-18 09:30:00')
-    expect(a.text('.rich-text')).toBe('会议总结了上半年工作。')
-    expect(a.page.find('.rich-text img').attributes('src')).toBe('http://demo.test/quarnix/static/news/a.jpg')
+    const t = await openArticle(showing({ ...article, relAuthor: '王秀兰', relCome: 1 }))
+    expect(t.net.bodies(articles.detail)).toEqual([{ id: '2003' }])
+    expect(textOf(t, '.article__title')).toBe('梅林街道召开党建工作推进会')
+    expect(textOf(t, '.article__time')).toBe('2024-06-18 09:30:00')
+    expect(textOf(t, '.rich-text')).toBe('会议总结了上半年工作。')
+    expect(t.top().find('.rich-text img').attributes('src')).toBe('http://demo.test/quarnix/static/news/a.jpg')
   })
 
   it.each([
@@ -46,24 +34,30 @@ describe('article page', () => {
     ['a reprint without an author', { relAuthor: '', relCome: 2, relComefrom: '新华网' }, null, '来源：新华网'],
     ['no author at all', { relCome: 1 }, null, null],
   ])('%s', async (_, fields, originText, sourceText) => {
-    const a = await openArticle(ok({ ...article, ...fields }))
-    const origin = a.page.find('.article__origin')
+    const t = await openArticle(showing({ ...article, ...fields }))
+    const origin = t.top().find('.article__origin')
     expect(origin.exists() ? origin.findAll('span, .van-tag').map((s) => s.text()).join(' ') : null).toBe(originText)
-    expect(a.text('.article__source')).toBe(sourceText)
+    expect(textOf(t, '.article__source')).toBe(sourceText)
   })
 
   it('shows a missing title and time as empty', async () => {
-    const a = await openArticle(ok({ id: 1, relContent: '<p>正文</p>' }))
-    expect(a.text('.article__title')).toBe('')
-    expect(a.text('.article__time')).toBe('')
+    const t = await openArticle(showing({ id: 1, relContent: '<p>正文</p>' }))
+    expect(textOf(t, '.article__title')).toBe('')
+    expect(textOf(t, '.article__time')).toBe('')
   })
 
   it.each([
-    ['a refusal', { statusCode: 200, data: { state: false, msg: '文章不存在或已删除' } }, ['文章不存在或已删除']],
-    ['a failed request', { statusCode: 500, data: '' }, []],
-  ])('after %s stays empty', async (_, reply, toasts) => {
-    const a = await openArticle(reply)
-    expect(a.page.find('.article').exists()).toBe(false)
-    expect(a.ui.toastTexts).toEqual(toasts)
+    ['a refusal', (net: Net) => net.refuse(articles.detail, '文章不存在或已删除'), ['文章不存在或已删除']],
+    ['a failed request', (net: Net) => net.status(articles.detail, 500), []],
+    ['a reply without the article', (net: Net) => net.answer(articles.detail, { files: [] }), []],
+  ])('after %s offers to load again, and a tap does', async (_, fail, toasts) => {
+    const t = await openArticle(fail)
+    expect(t.top().find('.article').exists()).toBe(false)
+    expect(t.text()).toContain('加载失败，点击重试')
+    expect(t.toasts()).toEqual(toasts)
+    showing(article)(t.net)
+    await t.tap('record-failed')
+    expect(t.net.bodies(articles.detail)).toEqual([{ id: '2003' }, { id: '2003' }])
+    expect(textOf(t, '.article__title')).toBe('梅林街道召开党建工作推进会')
   })
 })

@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PullRefresh, Swipe } from 'vant'
 import { getCurrentPages, navigateBack, switchTab } from '@/platform/nav'
-import { setupApp } from '@/test/harness'
-import { openShellPage } from '@/test/shellPage'
 import type { HttpRequest } from '@/platform/http'
-import News from './index.vue'
-import Detail from './detail.vue'
+import { articles } from '@/api/families/articles'
+import { article, home, zixun } from '@/config/paths/main'
+import { openPage, people } from '@/test/page'
 
-const PATH = '/pages/zixun/index'
-const LIST = '/mervod/app/dj/mobile/partyOpen/dataList'
-const DETAIL = '/mervod/app/dj/mobile/partyOpen/partyOpenDetail'
+const PATH = zixun.path
+const LIST = articles.list
+const DETAIL = articles.detail
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -30,9 +29,9 @@ function answer(req: HttpRequest) {
 }
 
 async function openNews(signedIn: boolean) {
-  const app = setupApp(signedIn ? { token: 'tok', user: { userId: 'u1', systemType: 2 } } : {})
-  app.net.on(LIST, answer)
-  const { router, wrapper, page: tab } = await openShellPage(PATH, { [PATH]: News, '/pages/zixun/detail': Detail }, { tab: true, attach: true, settle })
+  const app = await openPage(zixun, { as: signedIn ? people.resident : people.signedOut, answer: (net) => net.on(LIST, answer), real: [article], settle })
+  const { router, wrapper } = app
+  const tab = () => app.page(zixun)
   const slide = (i: number) => tab().findAll('.news__slide')[i]
   const titles = (i: number) => slide(i).findAll('.new-item__title').map((t) => t.text())
   const tapTab = async (label: string) => {
@@ -111,7 +110,7 @@ describe('news tab', () => {
     const t = await openNews(true)
     await t.tapTab('商家资讯')
     const asked = t.bodies().length
-    await switchTab({ url: '/pages/tarbar/home' })
+    await switchTab({ url: home.path })
     await switchTab({ url: PATH })
     await t.tapTab('商家资讯') // already current: nothing happens
     expect(t.currentTab()).toBe('商家资讯')
@@ -120,7 +119,7 @@ describe('news tab', () => {
 
   it('a row opens the article page with its id; coming back loads nothing', async () => {
     const t = await openNews(false)
-    t.net.ok(DETAIL, { entity: { id: '2-3', relTitle: '频道2第3篇' } })
+    t.net.answer(DETAIL, { entity: { id: '2-3', relTitle: '频道2第3篇' } })
     const asked = t.bodies().length
     await t.slide(0).findAll('.new-item')[2].trigger('click')
     await settle()

@@ -10,7 +10,7 @@ import { resident, signedIn, staff } from './accountPeople'
 
 afterEach(() => vi.useRealTimers())
 
-const RESIDENT_CHANGE = profile.residentPassword
+const RESIDENT_CHANGE = account.updatePassword
 const STAFF_CHANGE = profile.staffPassword
 const AUTH = profile.certify
 const GET_INFO = account.getInfo

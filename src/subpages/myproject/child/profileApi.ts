@@ -1,5 +1,6 @@
 // The account pages' server calls. A person's own profile and password go to the resident family
 // for residents and to the staff family for everyone else; the rest always go to the resident family.
+import { account } from '@/api/families/account'
 import { call } from '@/api/call'
 import { profile } from '@/api/families/profile'
 import { store } from '@/store'
@@ -13,7 +14,7 @@ function user() {
 /** The endpoints of the signed-in person's family. */
 export function familyOf() {
   return isResidentType(user()?.systemType)
-    ? { update: profile.residentUpdate, password: profile.residentPassword }
+    ? { update: profile.residentUpdate, password: account.updatePassword }
     : { update: profile.staffUpdate, password: profile.staffPassword }
 }
 
