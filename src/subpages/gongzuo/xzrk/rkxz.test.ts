@@ -110,7 +110,7 @@ describe('registration form: step 1', () => {
     await t.tap('projectName')
     const handed = storage.getStorageSync<Record<string, unknown>>(KEY)!
     expect(handed).toMatchObject({ projectId: 'xq01', buildingId: 'b1', propertyId: 'b1-u1-501', ownerRelation: '1', sex: 1 })
-    if (project) storage.setStorageSync(KEY, { ...(project.projectId ? handed : {}), ...project })
+    if (project) storage.setStorageSync(KEY, { ...('projectId' in project ? handed : {}), ...project })
     await t.pressBack()
     await settle()
     expect(storage.getStorageSync(KEY)).toBeFalsy()
