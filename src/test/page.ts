@@ -31,6 +31,8 @@ export interface OpenOptions<Q extends PageQuery> {
   real?: (Page<PageQuery> | string)[]
   /** replies set before anything opens */
   answer?: (net: Net) => void
+  /** runs once the pages below are open, just before the page under test opens (what an opener leaves for it) */
+  beforeOpen?: () => void
   /** what the page is given to settle after it opened (flushPromises unless said) */
   settle?: () => Promise<unknown>
 }
@@ -64,6 +66,7 @@ export async function openPage<Q extends PageQuery>(target: Page<Q> | string, o:
     if (router.table.get(pathOf(b))?.meta.isTabBar) await switchTab({ url: p })
     else await navigateTo({ url: addressOf(b) })
   }
+  o.beforeOpen?.()
   const isTab = !!router.table.get(path)?.meta.isTabBar
   if (isTab) await switchTab({ url: path })
   else if (path !== '/pages/tarbar/home' || o.query) await navigateTo({ url: buildUrl(path, o.query ?? {}) })

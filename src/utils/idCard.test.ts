@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { idCardCheckChar, isIdCard, maskIdCard, normalizeIdCard } from './idCard'
+import { birthDateFromIdCard, genderFromIdCard, idCardCheckChar, isIdCard, maskIdCard, normalizeIdCard } from './idCard'
 
 const TODAY = new Date(2026, 0, 15)
 
@@ -30,5 +30,33 @@ describe('identity card number', () => {
   it('normalises what people type and hides the middle on screen', () => {
     expect(normalizeIdCard(' 110105 19491231 002x ')).toBe('11010519491231002X')
     expect(maskIdCard('330106199506183416')).toBe('3301**********3416')
+  })
+})
+
+describe('birth date and gender read from the number', () => {
+  it.each([
+    ['18 characters: characters 7 to 14', '330106198703152426', '1987-03-15'],
+    ['18 characters ending in X', '11010519491231002X', '1949-12-31'],
+    ['15 characters: 19 and characters 7 to 12', '330106870315242', '1987-03-15'],
+    ['17 characters', '33010619870315242', ''],
+    ['16 characters', '3301068703152424', ''],
+    ['empty', '', ''],
+    ['no value', undefined, ''],
+    ['a number, not text', 330106870315242, '1987-03-15'],
+  ])('birth date of %s', (_case, value, expected) => {
+    expect(birthDateFromIdCard(value)).toBe(expected)
+  })
+
+  it.each([
+    ['18 characters, 17th digit 6', '330106198703152460', '女'],
+    ['18 characters, 17th digit 1', '330106197811064517', '男'],
+    ['15 characters ending in 4', '330106870315244', '女'],
+    ['15 characters ending in 3', '330106870315243', '男'],
+    ['15 characters ending in a letter', '33010687031524X', ''],
+    ['17 characters', '33010619870315246', ''],
+    ['empty', '', ''],
+    ['no value', null, ''],
+  ])('gender of %s', (_case, value, expected) => {
+    expect(genderFromIdCard(value)).toBe(expected)
   })
 })

@@ -44,3 +44,28 @@ export function maskIdCard(text: string): string {
   if (text.length <= 8) return text.replace(/./g, '*')
   return text.slice(0, 4) + '*'.repeat(text.length - 8) + text.slice(-4)
 }
+
+const asText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+/**
+ * YYYY-MM-DD from an identity-card number: an 18-character number carries it at characters 7 to
+ * 14, a 15-character (first-generation) one carries YYMMDD of a 19xx year at 7 to 12. Any other
+ * length gives ''.
+ */
+export function birthDateFromIdCard(value: unknown): string {
+  const text = asText(value)
+  const digits = text.length === 18 ? text.slice(6, 14) : text.length === 15 ? '19' + text.slice(6, 12) : ''
+  if (!digits) return ''
+  return `${digits.slice(0, 4)}-${digits.slice(4, 6)}-${digits.slice(6)}`
+}
+
+/**
+ * "男" or "女" by the sequence digit (the 17th of 18 characters, the last of 15): odd is a man,
+ * even a woman. Any other value gives ''.
+ */
+export function genderFromIdCard(value: unknown): '男' | '女' | '' {
+  const text = asText(value)
+  const digit = text.length === 18 ? text[16] : text.length === 15 ? text[14] : ''
+  if (!digit || !/\d/.test(digit)) return ''
+  return Number(digit) % 2 === 0 ? '女' : '男'
+}

@@ -14,3 +14,8 @@ export const complaintFinish = page<{ id: string }>('/subpages/gongzuo/tsjy/banj
 export const disputeReport = page('/subpages/gongzuo/jfsb/index')
 export const disputeReportRecords = page('/subpages/gongzuo/jfsb/sbjl')
 export const disputeReportDetail = page('/subpages/gongzuo/jfsb/child/xqDetail')
+
+export const residentForm = page('/subpages/gongzuo/xzrk/rkxz')
+export const reviewList = page('/subpages/gongzuo/rksh/index')
+export const reviewDetail = page<{ id: string | number }>('/subpages/gongzuo/rksh/detail')
+export const reviewAdopt = page<{ id: string | number; tagId: string | number; tagName: string }>('/subpages/gongzuo/rksh/adopt')

@@ -9,7 +9,8 @@ import { projectChoice } from './projectPicker'
 
 const LIST = property.projects
 const KEY = projectChoice.storageKey!
-const REGISTRATION = '/subpages/gongzuo/xzrk/rkxz'
+// the page below stands for the form that opened the picker (one that does not take the hand-back itself)
+const OPENER = '/subpages/gongzuo/kqgl/kqdk'
 
 const projects = [
   { id: 'p1', name: '翠苑一区', address: '文一西路' },
@@ -22,9 +23,10 @@ afterEach(() => vi.useRealTimers())
 async function open(handed: unknown) {
   const app = await openPage(projectPicker, {
     as: { token: 't', user: { systemType: 1 } },
-    below: [REGISTRATION],
-    answer: (net) => {
-      net.answer(LIST, projects, { total: 2 })
+    below: [OPENER],
+    answer: (net) => net.answer(LIST, projects, { total: 2 }),
+    // the form below leaves itself for the picker as it opens it
+    beforeOpen: () => {
       if (handed !== undefined) storage.setStorageSync(KEY, handed)
     },
   })
@@ -48,7 +50,7 @@ describe('building-project picker', () => {
     await rows()[1].trigger('click')
     await flushPromises()
     expect(storage.getStorageSync(KEY)).toEqual({ ...handed, projectId: 'p2', projectName: '景芳二区' })
-    expect(getCurrentPages().at(-1)!.route).toBe(REGISTRATION.slice(1))
+    expect(getCurrentPages().at(-1)!.route).toBe(OPENER.slice(1))
   })
 
   it('marks the project the form holds', async () => {
@@ -70,7 +72,7 @@ describe('building-project picker', () => {
   })
 
   it('a list that could not be loaded says so, and a tap on it loads again', async () => {
-    const t = await openPage(projectPicker, { as: { token: 't', user: { systemType: 1 } }, below: [REGISTRATION], answer: (net) => net.status(LIST, 500) })
+    const t = await openPage(projectPicker, { as: { token: 't', user: { systemType: 1 } }, below: [OPENER], answer: (net) => net.status(LIST, 500) })
     expect(t.text()).toContain('加载失败，点击重试')
     t.net.answer(LIST, projects, { total: 2 })
     await t.page().find('.van-list__error-text').trigger('click')

@@ -1,0 +1,41 @@
+// Staff review of the residents' requests to be bound to a room (state 0 待审核, 1 已通过,
+// 2 未通过 with the reviewer's reason).
+import { endpoint, listEndpoint } from '../endpoint'
+
+export interface CustomerCheck {
+  id?: string | number
+  customerId?: string | number
+  projectId?: string | number
+  projectName?: string
+  propertyId?: string | number
+  /** the applicant's name in the review */
+  name?: string
+  memberType?: string | number
+  memberTypeName?: string
+  state?: number | string
+  checkReason?: string
+  checkUserName?: string
+  updateTime?: string
+  createTime?: string
+  deptName?: string
+  hourseName?: string
+  idcard?: string
+  mobile?: string
+  nation?: string
+  tagId?: string | number
+  tagName?: string
+  [field: string]: unknown
+}
+
+export type ReviewDecision =
+  | { state: 2; id: string | number; checkReason: string }
+  | { state: 1; id: string | number; tagId: string | number; tagName: string }
+
+export const bindingReview = {
+  /** the requests of one review state (`auditState` 0, 1 or 2) */
+  list: listEndpoint<{ auditState: number }, CustomerCheck>('/meshing/customerCheck/pcCheckList'),
+  detail: endpoint<{ id: string }, CustomerCheck>('/meshing/customerCheck/getDetail', { data: 'record' }),
+  /** a refusal with its reason, or an approval with the population type */
+  check: endpoint<ReviewDecision, unknown>('/meshing/customerCheck/pcCheck'),
+  /** the population types an approval sets, a code list of the dictionary service */
+}
