@@ -1,5 +1,5 @@
-// Start-up, in order: the sign-in store, the request set-up, the server-API object,
-// the page router, then the app is mounted and launched.
+// Start-up, in order: the sign-in store, the request set-up, the page router and the home tab's
+// requests, then the app is mounted and launched.
 import { createApp, h } from 'vue'
 import '@vant/touch-emulator'
 import './styles/base.css'
@@ -12,13 +12,19 @@ import { entryPage } from '@/config/app'
 import { buildStore } from '@/store'
 import { requestSetup } from '@/api/requestSetup'
 import { RequestFailure } from '@/api/envelope'
-import { loadPage } from './pageModules'
+import { loadPage, prefetchPage } from './pageModules'
+import { createPrefetcher } from '@/platform/prefetch'
 import { onLaunch } from './launch'
+import { sendHomeRequestsEarly } from './pages/tarbar/homeData'
+
+const HOME_TAB = '/pages/tarbar/home'
 
 buildStore()
 requestSetup()
 
-const router = createRouter({ routes, entryPage, history: browserHistory(), load: loadPage })
+const router = createRouter({ routes, entryPage, history: browserHistory(), load: loadPage, prefetcher: createPrefetcher(prefetchPage) })
+// the home tab's data is asked for now, while the app is still to be mounted and drawn
+if (router.startTab() === HOME_TAB) sendHomeRequestsEarly()
 installRouter(router)
 
 const app = createApp({ render: () => h(AppShell, { router }) })

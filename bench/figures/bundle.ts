@@ -1,4 +1,4 @@
-// Figure 1: the start bundle and each sub-package after gzip, computed as the budget check does.
+// Figure 1: the start bundle and each chunk loaded on demand after gzip, computed as the budget check does.
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -22,7 +22,7 @@ export function bundleFigures(root: string, distDir: string): Row[] {
       target: `budget ${config.startCssGzipKB} KB`,
       met: report.cssGzip <= config.startCssGzipKB * 1024,
     },
-    ...report.subPackages.map((s) => ({ figure: `  ${s.name}, gzip`, value: `${kb(s.js)} JS + ${kb(s.css)} CSS` })),
+    ...report.lazyChunks.map((s) => ({ figure: `  ${s.name}, gzip`, value: `${kb(s.js)} JS + ${kb(s.css)} CSS` })),
   ]
   for (const problem of report.problems) rows.push({ figure: `  budget: ${problem}`, value: '', met: false })
   return rows

@@ -7,6 +7,7 @@ import { computed, markRaw, ref, shallowReactive, type Component, type Ref } fro
 import type { RouteRecord } from '@/config/routeTypes'
 import { diag } from './diag'
 import { normalizePath, parseUrl, type Query } from './route'
+import type { Prefetcher } from './prefetch'
 
 export type HookName =
   | 'load' | 'show' | 'ready' | 'hide' | 'unload'
@@ -71,6 +72,8 @@ export interface RouterOptions {
   history: HistoryAdapter
   /** the component of a route; may load a chunk */
   load(path: string): Component | Promise<Component>
+  /** loads, when the browser is idle, the code of the pages a shown page's entries open */
+  prefetcher?: Prefetcher
 }
 
 /** A hook's failed request was already reported to the person; anything else goes to the log. */
@@ -277,13 +280,21 @@ export function createRouter(opts: RouterOptions) {
     return finish(o, { errMsg: 'reLaunch:ok' }, true)
   }
 
+  /** The tab page `start` shows first: a deep-linked tab, or else the entry page. */
+  function startTab(): string {
+    const linked = opts.history.initial()
+    const linkedPath = linked ? parseUrl(linked).path : ''
+    return linkedPath && table.has(linkedPath) && isTabRoute(linkedPath) ? linkedPath : normalizePath(opts.entryPage)
+  }
+
   /** Opens the entry page, and a deep-linked page on top of it when the address names one. */
   async function start(): Promise<void> {
     const entryPath = normalizePath(opts.entryPage)
     const linked = opts.history.initial()
     const linkedPath = linked ? parseUrl(linked).path : ''
-    if (linkedPath && table.has(linkedPath) && isTabRoute(linkedPath)) {
-      await switchTab({ url: linkedPath })
+    const first = startTab()
+    if (first !== entryPath) {
+      await switchTab({ url: first })
       return
     }
     await switchTab({ url: entryPath })
@@ -307,7 +318,9 @@ export function createRouter(opts: RouterOptions) {
     navigateBack,
     reLaunch,
     start,
+    startTab,
     getCurrentPages,
+    prefetcher: opts.prefetcher ?? null,
   }
 }
 

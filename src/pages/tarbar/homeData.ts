@@ -43,3 +43,28 @@ export async function loadNoticeTitles(): Promise<string[]> {
     return []
   }
 }
+
+export interface HomeReplies {
+  grid: Promise<AppMenuItem[]>
+  titles: Promise<string[]>
+}
+
+/** Both of a show's requests, grid first. */
+const sendHomeRequests = (): HomeReplies => ({ grid: loadHomeGrid(), titles: loadNoticeTitles() })
+
+let early: HomeReplies | null = null
+
+/**
+ * Sends the home tab's requests at start-up, before the app is mounted, so their replies are on
+ * the way while the app draws; the tab's first show takes them instead of asking again.
+ */
+export function sendHomeRequestsEarly(): void {
+  early = sendHomeRequests()
+}
+
+/** The replies for a show of the home tab: the early ones once, then fresh requests each time. */
+export function homeReplies(): HomeReplies {
+  const replies = early ?? sendHomeRequests()
+  early = null
+  return replies
+}
