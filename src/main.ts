@@ -32,6 +32,8 @@ const app = createApp({ render: () => h(AppShell, { router }) })
 app.config.errorHandler = (err) => {
   if (!(err instanceof RequestFailure)) diag('page error:', String(err))
 }
-app.mount('#app')
-
-void router.start().then(onLaunch)
+// mounted in a task of its own, so the home tab's requests are out on the network first
+setTimeout(() => {
+  app.mount('#app')
+  void router.start().then(onLaunch)
+})

@@ -3,7 +3,6 @@
 // first time it opens (or earlier, when the browser is idle: see `prefetchPage`). The build cuts
 // the lazy screens into one chunk per feature folder (build/chunks.ts).
 import type { Component } from 'vue'
-import PlaceholderPage from '@/components/PlaceholderPage.vue'
 
 type PageModule = { default: Component }
 
@@ -24,7 +23,7 @@ export function loadPage(path: string): Component | Promise<Component> {
   if (eager) return eager.default
   const lazy = lazyPages[file]
   if (lazy) return lazy().then((m) => m.default)
-  return PlaceholderPage
+  return import('@/components/PlaceholderPage.vue').then((m) => m.default)
 }
 
 /** Loads a route's code without opening it; a failure is left for the real open to meet. */
