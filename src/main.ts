@@ -1,5 +1,5 @@
 // Start-up, in order: the sign-in store, the request set-up, the page router and the home tab's
-// requests, then the app is mounted and launched.
+// requests, then, with their replies in, the app is mounted and launched.
 import { createApp, h } from 'vue'
 import '@vant/touch-emulator'
 import './styles/base.css'
@@ -24,7 +24,7 @@ requestSetup()
 
 const router = createRouter({ routes, entryPage, history: browserHistory(), load: loadPage, prefetcher: createPrefetcher(prefetchPage) })
 // the home tab's data is asked for now, while the app is still to be mounted and drawn
-if (router.startTab() === HOME_TAB) sendHomeRequestsEarly()
+const homeData = router.startTab() === HOME_TAB ? sendHomeRequestsEarly() : Promise.resolve()
 installRouter(router)
 
 const app = createApp({ render: () => h(AppShell, { router }) })
@@ -32,8 +32,11 @@ const app = createApp({ render: () => h(AppShell, { router }) })
 app.config.errorHandler = (err) => {
   if (!(err instanceof RequestFailure)) diag('page error:', String(err))
 }
-// mounted in a task of its own, so the home tab's requests are out on the network first
-setTimeout(() => {
+// Mounted once the home tab's replies are in, so the tab is laid out and painted once, with its
+// grid and notices, rather than empty first and again as each reply comes; a slow network waits
+// no longer than MOUNT_WAIT_MS (the splash covers the app meanwhile).
+const MOUNT_WAIT_MS = 400
+void Promise.race([homeData, new Promise((resolve) => setTimeout(resolve, MOUNT_WAIT_MS))]).then(() => {
   app.mount('#app')
   void router.start().then(onLaunch)
 })

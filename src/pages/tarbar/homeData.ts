@@ -56,10 +56,12 @@ let early: HomeReplies | null = null
 
 /**
  * Sends the home tab's requests at start-up, before the app is mounted, so their replies are on
- * the way while the app draws; the tab's first show takes them instead of asking again.
+ * the way while the app starts; the tab's first show takes them instead of asking again.
+ * Settles once both replies are in (a failed one counts as in).
  */
-export function sendHomeRequestsEarly(): void {
+export function sendHomeRequestsEarly(): Promise<void> {
   early = sendHomeRequests()
+  return Promise.all([early.grid, early.titles]).then(() => undefined)
 }
 
 /** The replies for a show of the home tab: the early ones once, then fresh requests each time. */
