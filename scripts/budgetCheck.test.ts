@@ -6,8 +6,8 @@ import { assessBudget, parseBudgetConfig, type Manifest } from './budgetCheck.ts
 const KB = 1024
 const config = { startJsGzipKB: 100, startCssGzipKB: 25 }
 
-// the shape the build writes: shared chunks keyed "_<file>", sub-packages named "sub-<root>",
-// a sub-package chunk importing the entry back
+// the shape the build writes: common chunks keyed "_<file>", feature folders named "page-<folder>",
+// an on-demand chunk importing the entry back
 function build(): Manifest {
   return {
     'index.html': {
@@ -16,19 +16,19 @@ function build(): Manifest {
       src: 'index.html',
       isEntry: true,
       imports: ['_vendor-B2.js'],
-      dynamicImports: ['_sub-home-C3.js', 'src/subpages/zw/vote/index.vue'],
+      dynamicImports: ['_page-subpages-home-C3.js', 'src/subpages/zw/vote/index.vue'],
       css: ['assets/index-A1.css'],
     },
     '_vendor-B2.js': { file: 'assets/vendor-B2.js', name: 'vendor', imports: ['index.html'], css: ['assets/vendor-B2.css'] },
-    '_sub-home-C3.js': { file: 'assets/sub-home-C3.js', name: 'sub-home', imports: ['index.html'], css: ['assets/sub-home-C3.css'] },
+    '_page-subpages-home-C3.js': { file: 'assets/page-subpages-home-C3.js', name: 'page-subpages-home', imports: ['index.html'], css: ['assets/page-subpages-home-C3.css'] },
     'src/subpages/zw/vote/index.vue': {
-      file: 'assets/sub-zw-D4.js',
-      name: 'sub-zw',
+      file: 'assets/page-subpages-zw-vote-D4.js',
+      name: 'page-subpages-zw-vote',
       src: 'src/subpages/zw/vote/index.vue',
       isDynamicEntry: true,
-      imports: ['_sub-home-C3.js'],
+      imports: ['_page-subpages-home-C3.js'],
     },
-    'src/subpages/zw/vote/child/detail.vue': { file: 'assets/sub-zw-D4.js', name: 'sub-zw', src: 'src/subpages/zw/vote/child/detail.vue', isDynamicEntry: true },
+    'src/subpages/zw/vote/child/detail.vue': { file: 'assets/page-subpages-zw-vote-D4.js', name: 'page-subpages-zw-vote', src: 'src/subpages/zw/vote/child/detail.vue', isDynamicEntry: true },
   }
 }
 
@@ -37,30 +37,30 @@ const sizes: Record<string, number> = {
   'assets/vendor-B2.js': 30 * KB,
   'assets/index-A1.css': 10 * KB,
   'assets/vendor-B2.css': 5 * KB,
-  'assets/sub-home-C3.js': 200 * KB,
-  'assets/sub-home-C3.css': 4 * KB,
-  'assets/sub-zw-D4.js': 12 * KB,
+  'assets/page-subpages-home-C3.js': 200 * KB,
+  'assets/page-subpages-home-C3.css': 4 * KB,
+  'assets/page-subpages-zw-vote-D4.js': 12 * KB,
 }
 const gzip = (file: string) => sizes[file] ?? 0
 
 describe('start bundle', () => {
-  it('counts the entry and its static imports only, and sizes each sub-package once', () => {
+  it('counts the entry and its static imports only, and sizes each on-demand chunk once', () => {
     const r = assessBudget(build(), gzip, config)
     expect(r.startChunks).toEqual(['index.html', '_vendor-B2.js'])
     expect([r.jsGzip, r.cssGzip]).toEqual([90 * KB, 15 * KB])
-    expect(r.subPackages).toEqual([
-      { name: 'sub-home', js: 200 * KB, css: 4 * KB },
-      { name: 'sub-zw', js: 12 * KB, css: 0 },
+    expect(r.lazyChunks).toEqual([
+      { name: 'page-subpages-home', js: 200 * KB, css: 4 * KB },
+      { name: 'page-subpages-zw-vote', js: 12 * KB, css: 0 },
     ])
     expect(r.problems).toEqual([])
   })
 
   it.each<[string, (m: Manifest) => void, number | null, RegExp]>([
     [
-      'a sub-package chunk pulled in statically',
-      (m) => m['_vendor-B2.js'].imports!.push('_sub-home-C3.js'),
+      'a feature-folder chunk pulled in statically',
+      (m) => m['_vendor-B2.js'].imports!.push('_page-subpages-home-C3.js'),
       null,
-      /^sub-package chunk sub-home is imported statically by the entry \(index\.html -> _vendor-B2\.js -> _sub-home-C3\.js\)$/,
+      /^on-demand chunk page-subpages-home is imported statically by the entry \(index\.html -> _vendor-B2\.js -> _page-subpages-home-C3\.js\)$/,
     ],
     [
       'a sub-package page in a main chunk',
@@ -69,13 +69,13 @@ describe('start bundle', () => {
       /^src\/subpages\/home\/jmfw\/index\.vue is in the start bundle \(index\.html -> _vendor-B2\.js\)$/,
     ],
     ['start JS over budget', () => {}, 11 * KB, /^start JS is 101\.0 KB gzip, over the budget of 100 KB$/],
-    ['start CSS over budget', (m) => m['_vendor-B2.js'].css!.push('assets/sub-home-C3.css', 'assets/extra.css'), null, /^start CSS is 25\.0 KB gzip/],
+    ['start CSS over budget', (m) => m['_vendor-B2.js'].css!.push('assets/page-subpages-home-C3.css', 'assets/extra.css'), null, /^start CSS is 25\.0 KB gzip/],
     ['no entry', (m) => delete m['index.html'], null, /^the manifest has no entry for index\.html$/],
   ])('fails on %s', (_, change, extraJs, problem) => {
     const m = build()
     change(m)
-    // a small sub-package, so pulling it in breaks only the rule about sub-packages
-    const local: Record<string, number> = { ...sizes, 'assets/sub-home-C3.js': 1 * KB, 'assets/extra.css': 6 * KB + 1 }
+    // a small chunk, so pulling it in breaks only the rule about on-demand chunks
+    const local: Record<string, number> = { ...sizes, 'assets/page-subpages-home-C3.js': 1 * KB, 'assets/extra.css': 6 * KB + 1 }
     if (extraJs !== null) local['assets/vendor-B2.js'] += extraJs
     const r = assessBudget(m, (f) => local[f] ?? 0, config)
     expect(r.problems).toHaveLength(1)
@@ -91,7 +91,7 @@ describe('start bundle', () => {
 
 describe('budget config', () => {
   it('reads the checked-in limits', () => {
-    expect(parseBudgetConfig(JSON.parse(readFileSync(new URL('../budget.config.json', import.meta.url), 'utf8')))).toEqual(config)
+    expect(parseBudgetConfig(JSON.parse(readFileSync(new URL('../budget.config.json', import.meta.url), 'utf8')))).toEqual({ startJsGzipKB: 61.9, startCssGzipKB: 7 })
   })
 
   it.each([null, {}, { startJsGzipKB: 100 }, { startJsGzipKB: 100, startCssGzipKB: -1 }, { startJsGzipKB: '100', startCssGzipKB: 25 }])('refuses %j', (value) => {

@@ -1,6 +1,7 @@
 // What the app loads before its first screen, measured against the budget, from the build manifest.
-// The start bundle is the entry chunk plus everything it imports statically; sub-packages must stay
-// out of it and load only when one of their pages opens.
+// The start bundle is the entry chunk plus everything it imports statically; the feature-folder
+// chunks (`page-*`) and the shared chunk (`shared`) must stay out of it and load only when a page
+// of theirs opens, and no sub-package module may be in it.
 
 export interface ManifestChunk {
   file: string
@@ -25,7 +26,7 @@ export interface SizedFile {
   gzip: number
 }
 
-export interface SubPackageSize {
+export interface LazyChunkSize {
   name: string
   js: number
   css: number
@@ -38,16 +39,17 @@ export interface BudgetReport {
   startCss: SizedFile[]
   jsGzip: number
   cssGzip: number
-  subPackages: SubPackageSize[]
+  /** the chunks loaded on demand, by name */
+  lazyChunks: LazyChunkSize[]
   problems: string[]
 }
 
-const SUB_PACKAGE = /^sub-/
+const LAZY_CHUNK = /^(page-|shared\b)/
 const KB = 1024
 
-function isSubPackageChunk(chunk: ManifestChunk): boolean {
+function isLazyChunk(chunk: ManifestChunk): boolean {
   const base = chunk.file.split('/').pop() ?? ''
-  return SUB_PACKAGE.test(chunk.name ?? '') || SUB_PACKAGE.test(base)
+  return LAZY_CHUNK.test(chunk.name ?? '') || LAZY_CHUNK.test(base)
 }
 
 function findEntry(manifest: Manifest): string | undefined {
@@ -59,13 +61,13 @@ function findEntry(manifest: Manifest): string | undefined {
 export function assessBudget(manifest: Manifest, gzipSize: (file: string) => number, config: BudgetConfig): BudgetReport {
   const problems: string[] = []
   const entry = findEntry(manifest)
-  const report: BudgetReport = { startChunks: [], startJs: [], startCss: [], jsGzip: 0, cssGzip: 0, subPackages: [], problems }
+  const report: BudgetReport = { startChunks: [], startJs: [], startCss: [], jsGzip: 0, cssGzip: 0, lazyChunks: [], problems }
   if (!entry) {
     problems.push('the manifest has no entry for index.html')
     return report
   }
 
-  // breadth first, remembering who imported whom, to say how a sub-package got in
+  // breadth first, remembering who imported whom, to say how a lazy chunk got in
   const via = new Map<string, string | null>([[entry, null]])
   const queue = [entry]
   while (queue.length) {
@@ -94,7 +96,7 @@ export function assessBudget(manifest: Manifest, gzipSize: (file: string) => num
     if (chunk.file.endsWith('.js')) jsFiles.add(chunk.file)
     for (const css of chunk.css ?? []) cssFiles.add(css)
     if (chunk.src?.startsWith('src/subpages/')) problems.push(`${chunk.src} is in the start bundle (${chain(key)})`)
-    if (key !== entry && isSubPackageChunk(chunk)) problems.push(`sub-package chunk ${chunk.name ?? chunk.file} is imported statically by the entry (${chain(key)})`)
+    if (key !== entry && isLazyChunk(chunk)) problems.push(`on-demand chunk ${chunk.name ?? chunk.file} is imported statically by the entry (${chain(key)})`)
   }
   report.startJs = [...jsFiles].map((file) => ({ file, gzip: gzipSize(file) }))
   report.startCss = [...cssFiles].map((file) => ({ file, gzip: gzipSize(file) }))
@@ -103,11 +105,11 @@ export function assessBudget(manifest: Manifest, gzipSize: (file: string) => num
   if (report.jsGzip > config.startJsGzipKB * KB) problems.push(`start JS is ${kb(report.jsGzip)} KB gzip, over the budget of ${config.startJsGzipKB} KB`)
   if (report.cssGzip > config.startCssGzipKB * KB) problems.push(`start CSS is ${kb(report.cssGzip)} KB gzip, over the budget of ${config.startCssGzipKB} KB`)
 
-  // one line per sub-package, over all its chunks; a chunk listed under several keys counts once
+  // one line per on-demand chunk name; a chunk listed under several keys counts once
   const seen = new Set<string>()
-  const byName = new Map<string, SubPackageSize>()
+  const byName = new Map<string, LazyChunkSize>()
   for (const chunk of Object.values(manifest)) {
-    if (!chunk.file.endsWith('.js') || !isSubPackageChunk(chunk) || seen.has(chunk.file)) continue
+    if (!chunk.file.endsWith('.js') || !isLazyChunk(chunk) || seen.has(chunk.file)) continue
     seen.add(chunk.file)
     // without a name, the file name less its content hash
     const name = chunk.name ?? chunk.file.split('/').pop()!.replace(/-[^-]+\.js$/, '')
@@ -120,7 +122,7 @@ export function assessBudget(manifest: Manifest, gzipSize: (file: string) => num
     }
     byName.set(name, size)
   }
-  report.subPackages = [...byName.values()].sort((a, b) => a.name.localeCompare(b.name))
+  report.lazyChunks = [...byName.values()].sort((a, b) => a.name.localeCompare(b.name))
   return report
 }
 
@@ -143,8 +145,8 @@ export function formatReport(report: BudgetReport, config: BudgetConfig): string
     ...report.startJs.map((f) => `        ${kb(f.gzip).padStart(7)} KB  ${f.file}`),
     `  CSS ${kb(report.cssGzip).padStart(7)} KB gzip  (budget ${config.startCssGzipKB} KB)`,
     ...report.startCss.map((f) => `        ${kb(f.gzip).padStart(7)} KB  ${f.file}`),
-    report.subPackages.length ? 'sub-packages, loaded on demand (gzip):' : 'sub-packages: none built',
-    ...report.subPackages.map((s) => `  ${s.name.padEnd(16)} JS ${kb(s.js).padStart(6)} KB   CSS ${kb(s.css).padStart(6)} KB`),
+    report.lazyChunks.length ? 'chunks loaded on demand (gzip):' : 'chunks loaded on demand: none built',
+    ...report.lazyChunks.map((s) => `  ${s.name.padEnd(34)} JS ${kb(s.js).padStart(6)} KB   CSS ${kb(s.css).padStart(6)} KB`),
   ]
   if (report.problems.length) lines.push('budget FAILED:', ...report.problems.map((p) => `  - ${p}`))
   else lines.push('budget OK')

@@ -15,6 +15,7 @@ import { userForToken, type ProjectState } from './projects/state.ts'
 import type { UcenterState } from './ucenter/state.ts'
 import { createUcenterRouter, ucenterFamilies as defaultUcenterFamilies, UCENTER_BASE, type UcenterFamily } from './ucenter/index.ts'
 import { handleImageStore, IMAGE_BASE } from './images/store.ts'
+import { closeRasterizer } from './images/raster.ts'
 import { AMAP_BASE, DEMO_AMAP_KEYS, handleAmap } from './amap/regeo.ts'
 import { AGREEMENT_BASE, handleAgreement } from './agreements/pages.ts'
 import { createStaticFiles, notBuiltPage } from './static.ts'
@@ -130,10 +131,11 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     close() {
       for (const ws of wss.clients) ws.terminate()
       wss.close()
-      return new Promise((resolveClose) => {
+      const closed = new Promise<void>((resolveClose) => {
         server.close(() => resolveClose())
         server.closeAllConnections()
       })
+      return Promise.all([closed, closeRasterizer()]).then(() => undefined)
     },
   }
 }

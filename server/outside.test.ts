@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { useDemoServer } from './testing/harness.ts'
 import { glyphs } from './images/glyphs.ts'
+import { placeholderFor } from './images/placeholder.ts'
 
 const srv = useDemoServer({ testMode: false })
 
@@ -38,20 +39,27 @@ describe('reverse geocoding', () => {
 describe('image store', () => {
   const picture = async (path: string) => {
     const res = await srv.raw('GET', path)
-    return { status: res.status, type: res.headers['content-type'], svg: res.body.toString() }
+    return { status: res.status, type: res.headers['content-type'], body: res.body }
   }
+  const isWebp = (b: Buffer) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP'
+  // what the store draws before it turns the picture into WebP
+  const drawn = (path: string) => placeholderFor(path)
   const fills = (svg: string) => svg.match(/hsl\([^)]*\)/g)
 
-  it.each(['/quarnix/static/img/6F22iF.png', '/quarnix/static/home/banner1.png', '/quarnix/static/img/tab/home.jpg'])('draws SVG for %s', async (path) => {
-    const { status, type, svg } = await picture(path)
-    expect([status, type]).toEqual([200, 'image/svg+xml'])
-    expect(svg).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg"[^>]*>.*<\/svg>$/s)
-  })
+  it('serves its pictures as small WebP files, the same for the same name and apart for another', async () => {
+    const paths = ['/quarnix/static/img/6F22iF.png', '/quarnix/static/home/banner1.png', '/quarnix/static/img/tab/home.jpg', '/quarnix/static/img/6F22iF.png', '/quarnix/static/img/9Qk1zT.png']
+    const [icon, banner, tab, iconAgain, other] = await Promise.all(paths.map(picture))
+    for (const p of [icon, banner, tab]) {
+      expect([p.status, p.type, isWebp(p.body)]).toEqual([200, 'image/webp', true])
+      expect(p.body.length).toBeLessThan(30_000)
+    }
+    expect(iconAgain.body.equals(icon.body)).toBe(true)
+    expect(other.body.equals(icon.body)).toBe(false)
+  }, 30_000)
 
-  it('colours pictures by name', async () => {
-    const [a, b, a2] = await Promise.all(['img/6F22iF.png', 'img/9Qk1zT.png', 'img/6F22iF.png'].map((n) => picture(`/quarnix/static/${n}`)))
-    expect(fills(a.svg)).not.toEqual(fills(b.svg))
-    expect(a2.svg).toBe(a.svg)
+  it('colours pictures by name', () => {
+    expect(fills(drawn('img/6F22iF.png'))).not.toEqual(fills(drawn('img/9Qk1zT.png')))
+    expect(drawn('img/6F22iF.png')).toBe(drawn('img/6F22iF.png'))
   })
 
   it.each([
@@ -62,18 +70,18 @@ describe('image store', () => {
     ['img/6F2wxs.png', glyphs.user],
     ['img/Zq81xw.png', glyphs.circle],
     ['home/banner1.png', glyphs.picture],
-  ])('draws %s with its glyph', async (name, glyph) => {
-    expect((await picture(`/quarnix/static/${name}`)).svg).toContain(glyph)
+  ])('draws %s with its glyph', (name, glyph) => {
+    expect(drawn(name)).toContain(glyph)
   })
 
   it.each([
     ['home.png', 'home_s.png'],
     ['6F22iF.png', '6F2tIS.png'],
-  ])('sets the selected %s apart from the plain one, in its colour', async (plainName, selectedName) => {
-    const [plain, selected] = await Promise.all([picture(`/quarnix/static/img/${plainName}`), picture(`/quarnix/static/img/${selectedName}`)])
-    expect(selected.svg).not.toBe(plain.svg)
+  ])('sets the selected %s apart from the plain one, in its colour', (plainName, selectedName) => {
+    const [plain, selected] = [drawn(`img/${plainName}`), drawn(`img/${selectedName}`)]
+    expect(selected).not.toBe(plain)
     const hue = (svg: string) => /hsl\((\d+),/.exec(svg)?.[1]
-    expect(hue(selected.svg)).toBe(hue(plain.svg))
+    expect(hue(selected)).toBe(hue(plain))
   })
 
   it.each(['/quarnix/static/', '/quarnix/other/x.png'])('has nothing at %s', async (path) => {

@@ -1,5 +1,5 @@
-// Start-up, in order: the sign-in store, the request set-up, the server-API object,
-// the page router, then the app is mounted and launched.
+// Start-up, in order: the sign-in store, the request set-up, the page router and the home tab's
+// requests, then, with their replies in, the app is mounted and launched.
 import { createApp, h } from 'vue'
 import '@vant/touch-emulator'
 import './styles/base.css'
@@ -12,13 +12,19 @@ import { entryPage } from '@/config/app'
 import { buildStore } from '@/store'
 import { requestSetup } from '@/api/requestSetup'
 import { RequestFailure } from '@/api/envelope'
-import { loadPage } from './pageModules'
+import { loadPage, prefetchPage } from './pageModules'
+import { createPrefetcher } from '@/platform/prefetch'
 import { onLaunch } from './launch'
+import { sendHomeRequestsEarly } from './pages/tarbar/homeData'
+
+const HOME_TAB = '/pages/tarbar/home'
 
 buildStore()
 requestSetup()
 
-const router = createRouter({ routes, entryPage, history: browserHistory(), load: loadPage })
+const router = createRouter({ routes, entryPage, history: browserHistory(), load: loadPage, prefetcher: createPrefetcher(prefetchPage) })
+// the home tab's data is asked for now, while the app is still to be mounted and drawn
+const homeData = router.startTab() === HOME_TAB ? sendHomeRequestsEarly() : Promise.resolve()
 installRouter(router)
 
 const app = createApp({ render: () => h(AppShell, { router }) })
@@ -26,6 +32,11 @@ const app = createApp({ render: () => h(AppShell, { router }) })
 app.config.errorHandler = (err) => {
   if (!(err instanceof RequestFailure)) diag('page error:', String(err))
 }
-app.mount('#app')
-
-void router.start().then(onLaunch)
+// Mounted once the home tab's replies are in, so the tab is laid out and painted once, with its
+// grid and notices, rather than empty first and again as each reply comes; a slow network waits
+// no longer than MOUNT_WAIT_MS (the splash covers the app meanwhile).
+const MOUNT_WAIT_MS = 400
+void Promise.race([homeData, new Promise((resolve) => setTimeout(resolve, MOUNT_WAIT_MS))]).then(() => {
+  app.mount('#app')
+  void router.start().then(onLaunch)
+})

@@ -1,38 +1,38 @@
 // Where each route's screen lives: `/subpages/home/notice/index` is src/subpages/home/notice/index.vue.
-// The tab pages come with the app. The other pages of the main package (sign-in, the article
-// page) form one chunk loaded the first time one of them opens, and each sub-package root is a
-// chunk of its own.
+// Only the home tab comes with the app; every other screen, the other tabs included, loads the
+// first time it opens (or earlier, when the browser is idle: see `prefetchPage`). The build cuts
+// the lazy screens into one chunk per feature folder (build/chunks.ts).
 import type { Component } from 'vue'
-import PlaceholderPage from '@/components/PlaceholderPage.vue'
 
 type PageModule = { default: Component }
 
-const tabPages = import.meta.glob<PageModule>(
-  ['./pages/tarbar/home.vue', './pages/tarbar/myproject.vue', './pages/tarbar/gongzuo.vue', './pages/zixun/index.vue', './pages/jiedao/index.vue'],
-  { eager: true },
-)
+const startPages = import.meta.glob<PageModule>('./pages/tarbar/home.vue', { eager: true })
 const lazyPages = import.meta.glob<PageModule>([
   './pages/**/*.vue',
   '!./pages/tarbar/home.vue',
-  '!./pages/tarbar/myproject.vue',
-  '!./pages/tarbar/gongzuo.vue',
-  '!./pages/zixun/index.vue',
-  '!./pages/jiedao/index.vue',
   '!./pages/**/components/**',
   './subpages/**/*.vue',
   '!./subpages/**/components/**',
 ])
 
+const fileOf = (path: string) => `.${path}.vue`
+
 export function loadPage(path: string): Component | Promise<Component> {
-  const file = `.${path}.vue`
-  const eager = tabPages[file]
+  const file = fileOf(path)
+  const eager = startPages[file]
   if (eager) return eager.default
   const lazy = lazyPages[file]
   if (lazy) return lazy().then((m) => m.default)
-  return PlaceholderPage
+  return import('@/components/PlaceholderPage.vue').then((m) => m.default)
+}
+
+/** Loads a route's code without opening it; a failure is left for the real open to meet. */
+export function prefetchPage(path: string): Promise<void> {
+  const lazy = lazyPages[fileOf(path)]
+  return lazy ? lazy().then(() => undefined, () => undefined) : Promise.resolve()
 }
 
 /** Routes that have a screen of their own (the rest show the placeholder). */
 export function builtRoutes(): string[] {
-  return [...Object.keys(tabPages), ...Object.keys(lazyPages)].map((f) => f.slice(1, -4))
+  return [...Object.keys(startPages), ...Object.keys(lazyPages)].map((f) => f.slice(1, -4))
 }

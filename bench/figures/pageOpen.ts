@@ -17,7 +17,8 @@ export async function pageOpenFigures(browser: Browser, appURL: string, runs: nu
   const files: number[] = []
   const bytes: number[] = []
   for (let i = 0; i < runs; i++) {
-    const run = await coldRun(browser, appURL, { drawn: HOME_DRAWN })
+    // data saving keeps the app from loading the notice page's code while home sits idle
+    const run = await coldRun(browser, appURL, { drawn: HOME_DRAWN, saveData: true })
     try {
       const { page } = run
       await page.goto('/')
@@ -47,7 +48,13 @@ export async function pageOpenFigures(browser: Browser, appURL: string, runs: nu
   const w = median(warm)
   return [
     { figure: 'page open, chunk not loaded (notices)', value: ms(c), target: 'under 300 ms', met: c < 300, runs: cold.map(ms).join(', ') },
-    { figure: '  files the first open fetched (gzip)', value: `${median(files)} files, ${kb(median(bytes))}` },
+    {
+      figure: '  files the first open fetched (gzip)',
+      value: `${median(files)} files, ${kb(median(bytes))}`,
+      target: 'at most 3 files',
+      met: Math.max(...files) <= 3,
+      runs: files.join(', '),
+    },
     { figure: 'page open, chunk loaded (notices again)', value: ms(w), target: 'under 100 ms', met: w < 100, runs: warm.map(ms).join(', ') },
   ]
 }

@@ -11,6 +11,8 @@ export interface ProbeOptions {
   /** a row of that list (its last part a class), and the list's scroll area, read for its layout once rows are in */
   listRows?: string
   listScroller?: string
+  /** the connection asks to save data, so the app fetches no page code ahead of a tap */
+  saveData?: boolean
 }
 
 export interface Append {
@@ -54,6 +56,7 @@ function install(opts: ProbeOptions): void {
     whenRows: () => Promise.reject(new Error('the probe was installed without a list')),
   }
   w.__bench = state
+  if (opts.saveData) Object.defineProperty(navigator, 'connection', { value: { saveData: true }, configurable: true })
 
   // after the frame's paint: a task queued from the frame's own callback
   const afterNextPaint = (): Promise<number> =>

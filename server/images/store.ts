@@ -1,6 +1,7 @@
-// The image store: drawn placeholders for the app's own pictures, and uploaded files.
+// The image store: drawn placeholders for the app's own pictures (served as WebP), and uploaded files.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { placeholderFor } from './placeholder.ts'
+import { rasterOf } from './raster.ts'
 import { send, sendText } from '../core/send.ts'
 import type { World } from '../world.ts'
 
@@ -11,13 +12,18 @@ export function handleImageStore(req: IncomingMessage, res: ServerResponse, path
   const rest = decodeURIComponent(pathname.slice(IMAGE_BASE.length))
   const picture = /^\/static\/(.+[^/])$/.exec(rest)
   if (picture) {
-    return send(req, res, {
-      status: 200,
-      // whatever the extension asked for, the store draws SVG
-      type: 'image/svg+xml',
-      body: placeholderFor(picture[1]),
-      headers: { 'cache-control': 'public, max-age=86400' },
+    const svg = placeholderFor(picture[1])
+    // whatever the extension asked for, the store answers WebP (SVG when it has nothing to draw with)
+    void rasterOf(svg).then((raster) => {
+      if (res.destroyed) return
+      send(req, res, {
+        status: 200,
+        type: raster?.type ?? 'image/svg+xml',
+        body: raster?.body ?? svg,
+        headers: { 'cache-control': 'public, max-age=86400' },
+      })
     })
+    return
   }
   const file = /^\/files\/([^/]+)$/.exec(rest)
   const stored = file && world.files.get(file[1])

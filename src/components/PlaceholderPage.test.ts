@@ -9,7 +9,7 @@ describe('the placeholder of a screen not built yet', () => {
     ['a route that draws its own bar', '/subpages/zw/business/child/shanghuindex', '商户入驻'],
     ['a route whose title bar the shell draws', '/subpages/zw/zwfw/child/cancle', ''],
   ])('%s has one title bar with a back arrow that goes back', async (_, route, title) => {
-    expect(loadPage(route)).toBe(PlaceholderPage)
+    expect(await loadPage(route)).toBe(PlaceholderPage)
     const t = await openPage(route, { below: [home] })
     const bars = t.top().findAll('.van-nav-bar')
     expect(bars).toHaveLength(1)

@@ -5,7 +5,7 @@
 // The page's rows sit in a block of their own: with a thousand rows as children of one element,
 // the browser's layout and paint of every appended page walk all of them; page by page, taking
 // in a page costs about the same at the thousandth row as at the tenth.
-import { defineComponent, Fragment, h, type PropType, type VNodeChild } from 'vue'
+import { cloneVNode, defineComponent, Fragment, h, isVNode, type PropType, type VNodeChild } from 'vue'
 
 export default defineComponent({
   name: 'PagedListChunk',
@@ -23,7 +23,19 @@ export default defineComponent({
         { class: 'paged-list__page' },
         props.rows.map((row, i) => {
           const index = props.start + i
-          return h(Fragment, { key: props.keyOf(row, index) }, [props.renderRow?.({ row, index })])
+          const key = props.keyOf(row, index)
+          const out = props.renderRow?.({ row, index })
+          // a row that is one element is keyed itself; a wrapping fragment would add two
+          // placeholder nodes a row and a level of patching
+          const only = Array.isArray(out) && out.length === 1 ? out[0] : out
+          if (isVNode(only)) {
+            if (only.key === key) return only
+            // a copy without extra props merges nothing
+            const keyed = cloneVNode(only)
+            keyed.key = key
+            return keyed
+          }
+          return h(Fragment, { key }, [out])
         }),
       )
   },

@@ -7,6 +7,7 @@ import { computed, markRaw, ref, shallowReactive, type Component, type Ref } fro
 import type { RouteRecord } from '@/config/routeTypes'
 import { diag } from './diag'
 import { buildUrl, normalizePath, parseUrl, type Query } from './route'
+import type { Prefetcher } from './prefetch'
 
 export type HookName =
   | 'load' | 'show' | 'ready' | 'hide' | 'unload'
@@ -77,6 +78,8 @@ export interface RouterOptions {
   history: HistoryAdapter
   /** the component of a route; may load a chunk */
   load(path: string): Component | Promise<Component>
+  /** loads, when the browser is idle, the code of the pages a shown page's entries open */
+  prefetcher?: Prefetcher
 }
 
 /** A hook's failed request was already reported to the person; anything else goes to the log. */
@@ -283,6 +286,13 @@ export function createRouter(opts: RouterOptions) {
     return finish(o, { errMsg: 'reLaunch:ok' }, true)
   }
 
+  /** The tab page `start` shows first: a deep-linked tab, or else the entry page. */
+  function startTab(): string {
+    const linked = opts.history.initial()
+    const linkedPath = linked ? parseUrl(linked).path : ''
+    return linkedPath && table.has(linkedPath) && isTabRoute(linkedPath) ? linkedPath : normalizePath(opts.entryPage)
+  }
+
   /**
    * Opens the entry page, and the page the address names on top of it: a deep link with the
    * parameters of its address, or, after a reload, the page that was on top with the parameters
@@ -293,8 +303,9 @@ export function createRouter(opts: RouterOptions) {
     const linked = opts.history.initial()
     const kept = opts.history.initialQuery?.()
     const { path: linkedPath, query: linkedQuery } = linked ? parseUrl(linked) : { path: '', query: {} }
-    if (linkedPath && table.has(linkedPath) && isTabRoute(linkedPath)) {
-      await switchTab({ url: linkedPath })
+    const first = startTab()
+    if (first !== entryPath) {
+      await switchTab({ url: first })
       return
     }
     await switchTab({ url: entryPath })
@@ -320,7 +331,9 @@ export function createRouter(opts: RouterOptions) {
     navigateBack,
     reLaunch,
     start,
+    startTab,
     getCurrentPages,
+    prefetcher: opts.prefetcher ?? null,
   }
 }
 

@@ -9,6 +9,7 @@ import { settings } from '@/config/settings'
 import { setupApp, type HarnessOptions } from '@/test/harness'
 import { stack } from './pageStack'
 import Home from './home.vue'
+import { sendHomeRequestsEarly } from './homeData'
 
 const HOME = '/pages/tarbar/home'
 const MENU = '/mervod/app/menu/queryAppMenu'
@@ -47,9 +48,10 @@ afterEach(() => {
 type Net = ReturnType<typeof setupApp>['net']
 
 /** Opens the home tab with `answer`'s replies in place before its first show. */
-async function home(who: HarnessOptions = {}, answer: (net: Net) => void = () => {}) {
+async function home(who: HarnessOptions = {}, answer: (net: Net) => void = () => {}, beforeMount: (net: Net) => Promise<void> | void = () => {}) {
   const app = setupApp(who)
   answer(app.net)
+  await beforeMount(app.net)
   const { router } = createTestRouter(routes, { [HOME]: Home })
   const wrapper = mount(AppShell, { props: { router }, attachTo: document.body })
   await router.start()
@@ -81,6 +83,27 @@ describe('home tab loads', () => {
     await flushPromises()
     expect(net.bodies(MENU)).toEqual([{ isHomePage: 1 }, { isHomePage: 1 }, { isHomePage: 1 }])
     expect(net.bodies(NOTICES)).toEqual([body, body, body])
+  })
+
+  it('takes the replies of the requests sent at start-up at its first show, and asks anew at the next', async () => {
+    const body = { pageIndex: 1, pageSize: 3, sendState: 1, customerId: 'c2001' }
+    const { net, texts } = await home(resident, standard, async (n) => {
+      sendHomeRequestsEarly()
+      await flushPromises()
+      // sent before anything is mounted
+      expect(n.bodies(MENU)).toEqual([{ isHomePage: 1 }])
+      expect(n.bodies(NOTICES)).toEqual([body])
+    })
+    expect(net.bodies(MENU)).toHaveLength(1)
+    expect(net.bodies(NOTICES)).toHaveLength(1)
+    expect(texts('.menu-grid__label')).toEqual(['政务服务', '居民投诉', '全部'])
+    expect(texts('.ticker__title')[0]).toBe('通知1')
+
+    await navigateTo({ url: '/subpages/home/notice/index' })
+    await navigateBack()
+    await flushPromises()
+    expect(net.bodies(MENU)).toEqual([{ isHomePage: 1 }, { isHomePage: 1 }])
+    expect(net.bodies(NOTICES)).toEqual([body, body])
   })
 
   it('sends an empty customerId without a resident record', async () => {

@@ -40,3 +40,30 @@ export async function loadNoticeTitles(): Promise<string[]> {
     return []
   }
 }
+
+export interface HomeReplies {
+  grid: Promise<AppMenuItem[]>
+  titles: Promise<string[]>
+}
+
+/** Both of a show's requests, grid first. */
+const sendHomeRequests = (): HomeReplies => ({ grid: loadHomeGrid(), titles: loadNoticeTitles() })
+
+let early: HomeReplies | null = null
+
+/**
+ * Sends the home tab's requests at start-up, before the app is mounted, so their replies are on
+ * the way while the app starts; the tab's first show takes them instead of asking again.
+ * Settles once both replies are in (a failed one counts as in).
+ */
+export function sendHomeRequestsEarly(): Promise<void> {
+  early = sendHomeRequests()
+  return Promise.all([early.grid, early.titles]).then(() => undefined)
+}
+
+/** The replies for a show of the home tab: the early ones once, then fresh requests each time. */
+export function homeReplies(): HomeReplies {
+  const replies = early ?? sendHomeRequests()
+  early = null
+  return replies
+}
