@@ -6,6 +6,7 @@ import './styles/base.css'
 import AppShell from '@/platform/shell/AppShell.vue'
 import { browserHistory, createRouter } from '@/platform/router'
 import { installRouter } from '@/platform/nav'
+import { preloadUi } from '@/platform/ui'
 import { diag } from '@/platform/diag'
 import { routes } from '@/config/routes'
 import { entryPage } from '@/config/app'
@@ -38,5 +39,10 @@ app.config.errorHandler = (err) => {
 const MOUNT_WAIT_MS = 400
 void Promise.race([homeData, new Promise((resolve) => setTimeout(resolve, MOUNT_WAIT_MS))]).then(() => {
   app.mount('#app')
-  void router.start().then(onLaunch)
+  void router.start().then(() => {
+    // what tells the person that something failed (toasts, the offline cover) must be here before it is needed
+    preloadUi()
+    void import('@/components/NoNetworkCover.vue').catch(() => {})
+    return onLaunch()
+  })
 })

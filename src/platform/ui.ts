@@ -26,11 +26,22 @@ export interface UiApi {
   showActionSheet(opts: { itemList: string[]; itemColor?: string }): Promise<{ tapIndex: number }>
 }
 
-/** The kit's ui, loaded on first use. */
+let kit: Promise<UiApi> | null = null
+let ready: UiApi | null = null
+const load = () => (kit ??= import('./uiKit').then((m) => (ready = m.vantUi())))
+
+/**
+ * Loads the kit's part now. The app calls it once it has started: a message that the network is
+ * gone must not itself wait on the network.
+ */
+export function preloadUi(): void {
+  void load().catch(() => {
+    kit = null
+  })
+}
+
+/** The kit's ui, loaded on first use (or by `preloadUi`). */
 export function vantUi(): UiApi {
-  let kit: Promise<UiApi> | null = null
-  let ready: UiApi | null = null
-  const load = () => (kit ??= import('./uiKit').then((m) => (ready = m.vantUi())))
   const run = (call: (k: UiApi) => void) => {
     if (ready) call(ready)
     else void load().then(call)
