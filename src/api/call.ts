@@ -2,7 +2,7 @@
 //
 // It rejects with
 // - `Refused` when the server answered but did not accept (its `msg` has been shown by the
-//   request layer when it has one);
+//   request layer when it has one and `state` is falsy);
 // - `BadReply` when the reply is not an envelope (a cut-off or non-JSON body) or its `data` is
 //   not of the endpoint's shape;
 // - `RequestFailure` when no usable HTTP reply came (status 401, 404, 5xx, network, time-out).
@@ -78,7 +78,9 @@ export async function callReply<B, D, X extends object>(ep: Endpoint<B, D, X>, b
 
 /** Whether the person has already been told of this failure (by the request layer). */
 export function isTold(error: unknown): boolean {
-  if (error instanceof Refused) return !!error.msg
+  // the request layer shows a refusal's msg only when `state` is falsy: an endpoint accepted by
+  // `code` may refuse with a truthy `state`, and then nobody has spoken
+  if (error instanceof Refused) return !error.envelope.state && !!error.msg
   if (error instanceof RequestFailure) {
     if (error.reason === 'aborted') return true
     if (error.reason !== 'status') return true
@@ -89,10 +91,11 @@ export function isTold(error: unknown): boolean {
 
 /**
  * Whether a request may have been carried out although the app cannot tell: nothing came back
- * (network, time-out) or what came back cannot be read.
+ * (network, time-out), what came back cannot be read, or the server accepted it with a reply the
+ * app cannot use (the record is likely filed, so sending again would file it twice).
  */
 export function outcomeUnknown(error: unknown): boolean {
-  if (error instanceof BadReply) return error.kind === 'unreadable'
+  if (error instanceof BadReply) return true
   if (error instanceof RequestFailure) return error.reason === 'network' || error.reason === 'timeout'
   return false
 }

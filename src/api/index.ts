@@ -12,13 +12,19 @@ export interface PointsBody {
   [field: string]: unknown
 }
 
-/** Refreshes `vuex_user` and `vuex_dataId`; completes after the writes, fails when the request fails. */
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+
+/**
+ * Refreshes `vuex_user` and `vuex_dataId`; completes after the writes, fails when the request
+ * fails. Each is written only when the reply carries a record for it: a reply of another shape
+ * must not sign the person out in all but name (an empty user, lost role ids).
+ */
 async function getInfo(): Promise<void> {
-  const res = await post<{ user: VuexUser; dataId: VuexDataId }>('/qx/customerUser/getDtaId', {})
-  if (succeeded(res) && res.data) {
-    $uStore({ name: 'vuex_user', value: res.data.user })
-    $uStore({ name: 'vuex_dataId', value: res.data.dataId ?? {} })
-  }
+  const res = await post<{ user?: unknown; dataId?: unknown }>('/qx/customerUser/getDtaId', {})
+  if (!succeeded(res) || !isRecord(res.data)) return
+  const { user, dataId } = res.data
+  if (isRecord(user)) $uStore({ name: 'vuex_user', value: user as VuexUser })
+  if (isRecord(dataId)) $uStore({ name: 'vuex_dataId', value: dataId as VuexDataId })
 }
 
 /** Awards party points and shows the server's message. */

@@ -60,6 +60,24 @@ describe('reply handling by status', () => {
     expect(router.getCurrentPages().map((p) => p.route)).toEqual(['pages/tarbar/home', 'pages/user/login'])
   })
 
+  it.each([
+    ['a second 401 more than 1500 ms after the first', ['pages/tarbar/home']],
+    ['a 401 while the sign-in page is on top', ['pages/tarbar/home', 'pages/user/login']],
+    ['a 401 while the sign-in page is below the top', ['pages/tarbar/home', 'pages/user/login', 'pages/user/selectPro']],
+  ])('%s opens no second sign-in page', async (_, before) => {
+    const { net, router } = setupApp({ user: staff, token: 'tok-9' })
+    await router.start()
+    for (const route of before.slice(1)) await router.navigateTo({ url: '/' + route })
+    net.on('/mervod/x', { statusCode: 401, data: '' })
+    await post('/x').catch(() => {})
+    await vi.advanceTimersByTimeAsync(2000)
+    await post('/x').catch(() => {})
+    await vi.advanceTimersByTimeAsync(2000)
+    const routes = router.getCurrentPages().map((p) => p.route)
+    expect(routes.filter((r) => r === 'pages/user/login')).toHaveLength(1)
+    expect(routes.slice(0, before.length)).toEqual(before)
+  })
+
   it('a request without any reply fails after 60000 ms and says so once', async () => {
     const { ui } = setupApp()
     const settled = vi.fn()
@@ -140,6 +158,33 @@ describe('api', () => {
     await expect(api.getInfo()).resolves.toBeUndefined()
     expect(store.vuex_user).toEqual(staff)
     expect(store.vuex_dataId).toEqual({ customerId: 1 })
+  })
+
+  it.each([
+    ['no data', { state: true }],
+    ['an empty record', { state: true, data: {} }],
+    ['data of the wrong type', { state: true, data: 'x' }],
+    ['a list', { state: true, data: [{ user: staff }] }],
+    ['a user and role ids of the wrong type', { state: true, data: { user: 'u1', dataId: [] } }],
+    ['a refusal carrying records', { state: false, data: { user: { name: 'x' }, dataId: {} } }],
+  ])('getInfo answered with %s changes neither record', async (_, body) => {
+    const { net } = setupApp({ token: 't', user: staff, dataId: { customerId: 1 } })
+    net.on('/mervod/qx/customerUser/getDtaId', { statusCode: 200, data: body })
+    await expect(api.getInfo()).resolves.toBeUndefined()
+    expect(store.vuex_user).toEqual(staff)
+    expect(store.vuex_dataId).toEqual({ customerId: 1 })
+    expect(store.vuex_token).toBe('t')
+  })
+
+  it.each([
+    ['only a user', { user: { ...staff, name: '李主任' } }, { ...staff, name: '李主任' }, { customerId: 1 }],
+    ['only role ids, none at all', { dataId: {} }, staff, {}],
+  ])('getInfo answered with %s writes just that record', async (_, data, user, dataId) => {
+    const { net } = setupApp({ token: 't', user: staff, dataId: { customerId: 1 } })
+    net.ok('/mervod/qx/customerUser/getDtaId', data)
+    await api.getInfo()
+    expect(store.vuex_user).toEqual(user)
+    expect(store.vuex_dataId).toEqual(dataId)
   })
 
   it('getInfo fails when its request fails', async () => {

@@ -4,7 +4,7 @@
 // nearly every address from the current `vuex_baseurl` themselves (see `request.ts`).
 import { createHttpClient, type HttpClient, type HttpFailure, type HttpReply, type HttpRequest, type Transport } from '@/platform/http'
 import { ui } from '@/platform/ui'
-import { navigateTo, stopPullDownRefresh } from '@/platform/nav'
+import { getCurrentPages, navigateTo, stopPullDownRefresh } from '@/platform/nav'
 import { diag } from '@/platform/diag'
 import { networkTimeout } from '@/config/app'
 import { settings } from '@/config/settings'
@@ -16,6 +16,7 @@ export const LOADING_TEXT = '努力加载中~'
 export const LOADING_DELAY = 1000
 export const SIGN_IN_DELAY = 1500
 const NETWORK_TOAST_GAP = 2000
+const SIGN_IN_PAGE = '/pages/user/login'
 
 let client: HttpClient | null = null
 /** pages showing a loading state of their own; while any does, the shared indicator stays away */
@@ -26,6 +27,10 @@ let lastNetworkToast = -Infinity
 /** Outside services get neither the session header nor the business server's status handling. */
 export function isOutsideService(url: string): boolean {
   return url.startsWith(settings.amapServiceUrl)
+}
+
+function signInOpen(): boolean {
+  return getCurrentPages().some((p) => '/' + p.route === SIGN_IN_PAGE)
 }
 
 function onStatus(reply: HttpReply, req: HttpRequest): unknown {
@@ -44,11 +49,13 @@ function onStatus(reply: HttpReply, req: HttpRequest): unknown {
     $uStore({ name: 'vuex_user', value: undefined })
     $uStore({ name: 'vuex_token', value: '' })
     $uStore({ name: 'vuex_tabbarlist', value: jmuList })
-    // several refused requests arriving together open the sign-in page once
+    // several refused requests arriving together open the sign-in page once, and a later one
+    // finds it open already: there is never a second sign-in page on the stack
     if (!signInTimer) {
       signInTimer = setTimeout(() => {
         signInTimer = null
-        void navigateTo({ url: '/pages/user/login' }).catch(() => {})
+        if (signInOpen()) return
+        navigateTo({ url: SIGN_IN_PAGE }).catch((e: unknown) => diag('sign-in page did not open:', String((e as { errMsg?: unknown })?.errMsg ?? e)))
       }, SIGN_IN_DELAY)
     }
   } else if (reply.statusCode === 404) {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { List, PullRefresh } from 'vant'
@@ -7,6 +7,10 @@ import AppShell from '@/platform/shell/AppShell.vue'
 import { createTestRouter } from '@/platform/fakes/router'
 import { navigateBack, navigateTo } from '@/platform/nav'
 import type { PageReply, PageRequest, PagedListHandle } from '@/utils/pagedList'
+import { setupApp } from '@/test/harness'
+import { createNet } from '@/test/net'
+import { listEndpoint } from '@/api/endpoint'
+import { listPage } from '@/api/listPage'
 
 type Row = { id: number }
 
@@ -121,7 +125,7 @@ describe('PagedList', () => {
     expect(wrapper.findAll('.row')).toHaveLength(5)
   })
 
-  it('a pull-down empties the list, and a page of before it never shows', async () => {
+  it('a pull-down keeps the rows shown until page 1 arrives, and a page of before it never shows', async () => {
     const m = manual(25)
     const { wrapper } = mountList({ load: m.load })
     m.pending[0].settle()
@@ -129,15 +133,55 @@ describe('PagedList', () => {
     expect(m.pending.map((p) => p.req.pageNo)).toEqual([1, 2])
     wrapper.findComponent(PullRefresh).vm.$emit('refresh')
     await flushPromises()
-    expect(wrapper.findAll('.row')).toHaveLength(0)
+    expect(wrapper.findAll('.row')).toHaveLength(10)
     m.pending[1].settle() // page 2 of before the pull-down
     await flushPromises()
-    expect(wrapper.findAll('.row')).toHaveLength(0)
+    expect(wrapper.findAll('.row')).toHaveLength(10)
     m.pending[2].settle()
     await flushPromises()
     expect(wrapper.findAll('.row').map((r) => r.text()).slice(0, 2)).toEqual(['第1行', '第2行'])
     expect(wrapper.findAll('.row')).toHaveLength(10)
     expect(wrapper.findComponent(PagedList).emitted('refresh')).toHaveLength(1)
+  })
+
+  it('a failed pull-down keeps the rows and offers a retry; a later pull-down reloads', async () => {
+    const srv = server(15)
+    let offline = false
+    const { wrapper } = mountList({ load: (req: PageRequest) => (offline ? Promise.reject(new Error('offline')) : srv.load(req)) })
+    await flushPromises()
+    expect(wrapper.findAll('.row')).toHaveLength(15)
+    offline = true
+    wrapper.findComponent(PullRefresh).vm.$emit('refresh')
+    await flushPromises()
+    expect(wrapper.findAll('.row')).toHaveLength(15)
+    expect(wrapper.find('.van-list__error-text').text()).toBe('加载失败，点击重试')
+    expect(wrapper.findComponent(PullRefresh).props('modelValue')).toBe(false)
+    offline = false
+    srv.asked.length = 0
+    wrapper.findComponent(PullRefresh).vm.$emit('refresh')
+    await flushPromises()
+    expect(srv.asked.map((r) => r.pageNo)).toEqual([1, 2])
+    expect(wrapper.findAll('.row')).toHaveLength(15)
+    expect(wrapper.find('.van-list__error-text').exists()).toBe(false)
+  })
+
+  it('while a page is slow, shows its own loading line and not the request layer’s indicator as well', async () => {
+    vi.useFakeTimers()
+    try {
+      const { net, ui } = setupApp({ token: 't' })
+      const rows = listEndpoint<Record<string, never>, Row>('/t/rows')
+      const reply = createNet(net).hold(rows)
+      const { wrapper } = mountList({ load: listPage(rows, () => ({})) })
+      await vi.advanceTimersByTimeAsync(3000)
+      expect(wrapper.find('.van-list__loading').exists()).toBe(true)
+      expect(ui.loading.history).toEqual([])
+      reply.release([{ id: 1 }])
+      await vi.advanceTimersByTimeAsync(0)
+      expect(wrapper.findAll('.row')).toHaveLength(1)
+      expect(ui.loading.history.filter((step) => step.startsWith('show'))).toEqual([])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('runs the row slot once per row however long the list grows', async () => {

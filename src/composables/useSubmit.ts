@@ -6,9 +6,11 @@
 //   the go-back is cancelled when the page closes first, and skipped when another page has
 //   been opened on top meanwhile, so a back press during the toast pops exactly one page.
 // - A refusal has usually been shown by the request layer (the server's `msg`); otherwise the
-//   refusal text shows. A server error (5xx) or an unreadable refusal shows "提交失败，请稍后重试".
+//   server's `msg` or the refusal text shows, once. A server error (5xx) shows "提交失败，请稍后重试";
+//   a 401 or 404 only what the request layer said.
 // - When nobody can say whether the server carried it out (no reply, time-out, a reply that is
-//   not JSON), the person is told "提交结果未知，请先到记录中查看", and the next tap asks
+//   not JSON, an accepted reply the app cannot read), the person is told
+//   "提交结果未知，请先到记录中查看", and the next tap asks "可能已提交成功，是否再次提交？"
 //   before sending again.
 // What was typed stays in the form in every failure: nothing here touches it.
 import { ref, type Ref } from 'vue'

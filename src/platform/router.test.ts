@@ -2,9 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import AppShell from './shell/AppShell.vue'
-import { createTestRouter, counterPage } from './fakes/router'
+import { createTestRouter, counterPage, testRoutes } from './fakes/router'
+import { browserHistory, createRouter } from './router'
 import { onBackPress, onHide, onLoad, onNavigationBarButtonTap, onPullDownRefresh, onShow, onUnload } from './page'
-import { getCurrentPages, navigateBack, navigateTo, pageBelow, redirectTo, stopPullDownRefresh, switchTab } from './nav'
+import { getCurrentPages, installRouter, navigateBack, navigateTo, pageBelow, redirectTo, stopPullDownRefresh, switchTab } from './nav'
 import { setDiagSink } from './diag'
 
 async function setup(...args: Parameters<typeof createTestRouter>) {
@@ -156,6 +157,57 @@ describe('browser history', () => {
     await Promise.resolve()
     expect(history.index).toBe(0)
     expect(history.current).toBe('/pages/tarbar/home')
+  })
+
+  it('keeps each page’s parameters in its entry state, never in the address', async () => {
+    const { history } = await setup()
+    await navigateTo('pages/a?id=n1&title=停水')
+    expect(history.entries).toEqual(['/pages/tarbar/home', '/pages/a'])
+    expect(history.states[1]).toEqual({ id: 'n1', title: '停水' })
+    await redirectTo('pages/b?id=7')
+    expect(history.entries).toEqual(['/pages/tarbar/home', '/pages/b'])
+    expect(history.states[1]).toEqual({ id: '7' })
+  })
+
+  it.each([
+    ['the page on top', ['pages/a?id=n1&title=停水'], ['/pages/tarbar/home', '/pages/a'], { id: 'n1', title: '停水' }],
+    ['the top of a deeper stack', ['pages/a?id=1', 'pages/b?id=2&kind=x'], ['/pages/tarbar/home', '/pages/b'], { id: '2', kind: 'x' }],
+    ['the page on top after going back', ['pages/a?id=1', 'pages/b?id=2', 'back'], ['/pages/tarbar/home', '/pages/a'], { id: '1' }],
+    ['a tab', ['switch:pages/jiedao/index'], ['/pages/jiedao/index'], {}],
+  ])('a reload opens %s again with its parameters', async (_, steps, stack, query) => {
+    const { history } = await setup()
+    for (const step of steps) {
+      if (step === 'back') await navigateBack()
+      else if (step.startsWith('switch:')) await switchTab(step.slice(7))
+      else await navigateTo(step)
+    }
+    await Promise.resolve()
+    const reloaded = history.reloaded()
+    const router = createRouter({ routes: testRoutes, entryPage: 'pages/tarbar/home', history: reloaded.adapter, load: (p) => counterPage(p) })
+    installRouter(router)
+    await router.start()
+    expect(stackPaths()).toEqual(stack)
+    expect(router.top.value!.query).toEqual(query)
+    expect(reloaded.entries.join(' ')).not.toContain('?')
+    expect(reloaded.states[reloaded.index]).toEqual(Object.keys(query).length ? query : {})
+  })
+
+  it('in the browser, the entry state holds the parameters for a reload and the address the route', () => {
+    const browser = browserHistory()
+    browser.push('/pages/a', { id: 'n1', title: '停水' })
+    expect(window.location.hash).toBe('#/pages/a')
+    expect(browserHistory().initialQuery!()).toEqual({ id: 'n1', title: '停水' })
+    browser.replace('/pages/b')
+    expect(browserHistory().initialQuery!()).toBeUndefined()
+    // an entry of another route (the address edited by hand) lends its parameters to nobody
+    window.history.replaceState({ tovanel: true, route: '/pages/a', query: { id: 'x' } }, '', '#/pages/b')
+    expect(browserHistory().initialQuery!()).toBeUndefined()
+  })
+
+  it('a deep link keeps the parameters of its address when its entry kept none', async () => {
+    await setup(undefined, {}, '/pages/b?id=9')
+    expect(stackPaths()).toEqual(['/pages/tarbar/home', '/pages/b'])
+    expect(getCurrentPages()[1].options).toEqual({ id: '9' })
   })
 
   it('opens a deep-linked page over the entry page', async () => {

@@ -6,7 +6,7 @@
 import { computed, markRaw, ref, shallowReactive, type Component, type Ref } from 'vue'
 import type { RouteRecord } from '@/config/routeTypes'
 import { diag } from './diag'
-import { normalizePath, parseUrl, type Query } from './route'
+import { buildUrl, normalizePath, parseUrl, type Query } from './route'
 
 export type HookName =
   | 'load' | 'show' | 'ready' | 'hide' | 'unload'
@@ -42,8 +42,14 @@ export interface PageRef {
 export interface HistoryAdapter {
   /** the route in the address when the app started, if any */
   initial(): string
-  replace(route: string): void
-  push(route: string): void
+  /**
+   * the parameters the history entry of that start kept for its page: after a reload the page
+   * on top opens again with them, although the address shows its route only
+   */
+  initialQuery?(): Query | undefined
+  /** `query` is kept in the entry's state, never in the address */
+  replace(route: string, query?: Query): void
+  push(route: string, query?: Query): void
   back(): void
   onPop(cb: () => void): void
 }
@@ -153,26 +159,26 @@ export function createRouter(opts: RouterOptions) {
     const current = top.value
     if (!current) return
     if (stack.length > 1 && !guard) {
-      opts.history.push(current.path)
+      opts.history.push(current.path, current.query)
       guard = true
     } else if (stack.length <= 1 && guard) {
       guard = false
       ignorePops++
       opts.history.back()
     } else {
-      opts.history.replace(current.path)
+      opts.history.replace(current.path, current.query)
     }
   }
 
   opts.history.onPop(() => {
     if (ignorePops > 0) {
       ignorePops--
-      if (top.value) opts.history.replace(top.value.path)
+      if (top.value) opts.history.replace(top.value.path, top.value.query)
       return
     }
     guard = false
     if (stack.length > 1) void navigateBack({ delta: 1, from: 'backbutton' }).catch(() => syncHistory())
-    else if (top.value) opts.history.replace(top.value.path)
+    else if (top.value) opts.history.replace(top.value.path, top.value.query)
   })
 
   async function navigateTo(o: NavOptions): Promise<NavResult> {
@@ -277,17 +283,24 @@ export function createRouter(opts: RouterOptions) {
     return finish(o, { errMsg: 'reLaunch:ok' }, true)
   }
 
-  /** Opens the entry page, and a deep-linked page on top of it when the address names one. */
+  /**
+   * Opens the entry page, and the page the address names on top of it: a deep link with the
+   * parameters of its address, or, after a reload, the page that was on top with the parameters
+   * its history entry kept.
+   */
   async function start(): Promise<void> {
     const entryPath = normalizePath(opts.entryPage)
     const linked = opts.history.initial()
-    const linkedPath = linked ? parseUrl(linked).path : ''
+    const kept = opts.history.initialQuery?.()
+    const { path: linkedPath, query: linkedQuery } = linked ? parseUrl(linked) : { path: '', query: {} }
     if (linkedPath && table.has(linkedPath) && isTabRoute(linkedPath)) {
       await switchTab({ url: linkedPath })
       return
     }
     await switchTab({ url: entryPath })
-    if (linkedPath && linkedPath !== entryPath && table.has(linkedPath)) await navigateTo({ url: linked }).catch(() => {})
+    if (!linkedPath || linkedPath === entryPath || !table.has(linkedPath)) return
+    const url = buildUrl(linkedPath, { ...linkedQuery, ...kept })
+    await navigateTo({ url }).catch((e: NavResult) => diag('start: the page of the address did not open', e.errMsg))
   }
 
   function getCurrentPages(): PageRef[] {
@@ -313,12 +326,34 @@ export function createRouter(opts: RouterOptions) {
 
 export type Router = ReturnType<typeof createRouter>
 
-/** The address bar shows the route only (parameters stay in memory): "#/pages/...". */
+interface EntryState {
+  tovanel: true
+  route: string
+  query?: Query
+}
+
+function keptQuery(state: unknown, route: string): Query | undefined {
+  if (!state || typeof state !== 'object') return undefined
+  const s = state as Partial<EntryState>
+  if (s.tovanel !== true || s.route !== route || !s.query || typeof s.query !== 'object') return undefined
+  const query: Query = {}
+  for (const [k, v] of Object.entries(s.query)) if (typeof v === 'string') query[k] = v
+  return query
+}
+
+/**
+ * The address bar shows the route only: "#/pages/...". The page's parameters are kept in the
+ * history entry's state, so a reload opens the page again with them without them ever showing
+ * in the address (or in what a person copies from it).
+ */
 export function browserHistory(): HistoryAdapter {
+  const entry = (route: string, query?: Query): EntryState => ({ tovanel: true, route, ...(query && Object.keys(query).length ? { query: { ...query } } : {}) })
+  const initial = () => decodeURI(window.location.hash.replace(/^#/, ''))
   return {
-    initial: () => decodeURI(window.location.hash.replace(/^#/, '')),
-    replace: (route) => window.history.replaceState({ tovanel: true }, '', '#' + route),
-    push: (route) => window.history.pushState({ tovanel: true }, '', '#' + route),
+    initial,
+    initialQuery: () => keptQuery(window.history.state, parseUrl(initial()).path),
+    replace: (route, query) => window.history.replaceState(entry(route, query), '', '#' + route),
+    push: (route, query) => window.history.pushState(entry(route, query), '', '#' + route),
     back: () => window.history.back(),
     onPop: (cb) => window.addEventListener('popstate', cb),
   }

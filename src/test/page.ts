@@ -3,13 +3,15 @@
 // uploader). The page under test, the pages below it and the pages named in `real` draw their
 // real screens; every other route is a stand-in that shows its own path, so a test can tell
 // where a tap led without loading the screen there.
-import { flushPromises, mount, type DOMWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import AppShell from '@/platform/shell/AppShell.vue'
 import { getCurrentPages, installRouter, navigateTo, switchTab } from '@/platform/nav'
-import { createRouter } from '@/platform/router'
+import { createRouter, type Router } from '@/platform/router'
 import { buildUrl } from '@/platform/route'
-import { counterPage, createMemoryHistory } from '@/platform/fakes/router'
+import { counterPage, createMemoryHistory, createTestRouter } from '@/platform/fakes/router'
+
+type MemoryHistory = ReturnType<typeof createMemoryHistory>
 import { useFakeImage } from '@/platform/fakes/image'
 import { useFakeUploader } from '@/platform/fakes/upload'
 import { routes } from '@/config/routes'
@@ -69,9 +71,6 @@ export async function openPage<Q extends PageQuery>(target: Page<Q> | string, o:
 
   /** the page of `route` (the opened one unless said), wherever it is in the stack */
   const page = (route: Page<PageQuery> | string = path): DOMWrapper<Element> => wrapper.find(`[data-route="${pathOf(route)}"]`)
-  const top = (): DOMWrapper<Element> => wrapper.find(`[data-route="${router.top.value?.path}"]`)
-  const find = (test: string) => top().find(`[data-test="${test}"]`)
-  const findAll = (test: string) => top().findAll(`[data-test="${test}"]`)
   return {
     ...app,
     /** the business server, by endpoint */
@@ -80,10 +79,20 @@ export async function openPage<Q extends PageQuery>(target: Page<Q> | string, o:
     transport: app.net,
     image,
     uploader,
+    page,
+    ...screenDriver(app.ui, router, history, wrapper),
+  }
+}
+
+/** What a test does on the screen: find, tap and type on the top page, read toasts, go back. */
+function screenDriver(ui: { toastTexts: string[]; answerModal(confirm: boolean): void }, router: Router, history: MemoryHistory, wrapper: VueWrapper) {
+  const top = (): DOMWrapper<Element> => wrapper.find(`[data-route="${router.top.value?.path}"]`)
+  const find = (test: string) => top().find(`[data-test="${test}"]`)
+  const findAll = (test: string) => top().findAll(`[data-test="${test}"]`)
+  return {
     router,
     history,
     wrapper,
-    page,
     top,
     find,
     findAll,
@@ -104,7 +113,7 @@ export async function openPage<Q extends PageQuery>(target: Page<Q> | string, o:
     /** the text the top page shows */
     text: () => top().text(),
     /** the texts of the toasts so far */
-    toasts: () => app.ui.toastTexts,
+    toasts: () => ui.toastTexts,
     /** the routes of the open pages, the top last */
     routesOpen: () => getCurrentPages().map((p) => '/' + p.route),
     /** the browser's back button */
@@ -112,9 +121,48 @@ export async function openPage<Q extends PageQuery>(target: Page<Q> | string, o:
       history.pressBack()
       await flushPromises()
     },
+    /** the title bar's back arrow of the top page */
+    async tapBackArrow() {
+      const arrow = top().find('.van-nav-bar__left')
+      if (!arrow.exists()) throw new Error(`no back arrow on ${router.top.value?.path}`)
+      await arrow.trigger('click')
+      await flushPromises()
+    },
+    /**
+     * How the person answers the app's confirmation dialogs from now on: "确认" (true) or "取消".
+     * (Its "确认" sits on the kit's cancel button, so `ui.answerModal` reads the other way round.)
+     */
+    answerConfirm(yes: boolean) {
+      ui.answerModal(!yes)
+    },
     settle: flushPromises,
   }
 }
 
 export type OpenedPage = Awaited<ReturnType<typeof openPage>>
 export { people }
+
+/**
+ * For tests of the kit itself: small components at the test routes (`/pages/a`, `/pages/b`,
+ * `/pages/c`; any other is a stand-in showing its path) inside the shell, on the same fakes as
+ * `openPage`. Nothing is open but the entry page until the test opens something.
+ */
+export async function openTestPages(pages: Record<string, Component>, o: Pick<OpenOptions<PageQuery>, 'as' | 'answer'> = {}) {
+  const app = setupApp(o.as ?? people.resident)
+  const net = createNet(app.net)
+  o.answer?.(net)
+  const { router, history } = createTestRouter(undefined, pages)
+  const wrapper = mount(AppShell, { props: { router }, attachTo: document.body })
+  await router.start()
+  await flushPromises()
+  return {
+    ...app,
+    net,
+    /** opens `url` on top and lets it settle */
+    async open(url: string) {
+      await navigateTo({ url })
+      await flushPromises()
+    },
+    ...screenDriver(app.ui, router, history, wrapper),
+  }
+}

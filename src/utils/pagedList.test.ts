@@ -135,14 +135,56 @@ describe('paged list: failures and reloads', () => {
     await Promise.resolve()
     void list.loadMore() // page 2 under way
     void list.restart() // pull-down: page 1 again
-    expect(list.state).toMatchObject({ status: 'loading', count: 0 })
+    expect(list.state).toMatchObject({ status: 'loading', count: 10 })
     m.pending[1].resolve({ rows: rowsOf(11, 10), total: 30 }) // the late page 2
     await Promise.resolve()
-    expect(list.state.count).toBe(0)
+    expect(list.rows().map((r) => r.id)).toEqual(rowsOf(1, 10).map((r) => r.id))
     m.pending[2].resolve({ rows: rowsOf(101, 10), total: 30 })
     await Promise.resolve()
     expect(list.rows().map((r) => r.id)).toEqual(rowsOf(101, 10).map((r) => r.id))
+    expect(list.state.chunks.map((c) => c.start)).toEqual([0])
     expect(list.state.nextPage).toBe(2)
+  })
+
+  it.each([
+    ['a pull-down keeps the rows shown until page 1 arrives', {}, 20],
+    ['a restart that clears empties the list at once', { clear: true }, 0],
+  ])('%s', async (_, options, shownWhileLoading) => {
+    const m = manual()
+    const list = createPagedList({ load: m.load })
+    void list.restart()
+    m.pending[0].resolve({ rows: rowsOf(1, 10), total: 30 })
+    await Promise.resolve()
+    void list.loadMore()
+    m.pending[1].resolve({ rows: rowsOf(11, 10), total: 30 })
+    await Promise.resolve()
+    void list.restart(options)
+    expect(list.state).toMatchObject({ status: 'loading', count: shownWhileLoading, empty: false })
+    expect(m.pending[2].req.pageNo).toBe(1)
+    m.pending[2].resolve({ rows: rowsOf(201, 3), total: 3 })
+    await Promise.resolve()
+    expect(list.rows().map((r) => r.id)).toEqual([201, 202, 203])
+    expect(list.state).toMatchObject({ status: 'done', count: 3, nextPage: 2, total: 3 })
+  })
+
+  it('a failed pull-down keeps the rows shown, and the next pull-down or retry asks for page 1 again', async () => {
+    const srv = server(25)
+    let failing = false
+    const list = createPagedList({ load: (req) => (failing ? Promise.reject(new Error('offline')) : srv.load(req)) })
+    await list.restart()
+    await list.loadMore()
+    failing = true
+    await list.restart()
+    expect(list.state).toMatchObject({ status: 'error', count: 20, empty: false })
+    expect(list.rows()).toHaveLength(20)
+    await list.restart() // still offline: the rows stay again
+    expect(list.state).toMatchObject({ status: 'error', count: 20 })
+    failing = false
+    await list.loadMore() // the retry line after the failed reload
+    expect(list.rows().map((r) => r.id)).toEqual(rowsOf(1, 10).map((r) => r.id))
+    await list.restart() // and a pull-down once the network is back
+    expect(srv.asked.map((r) => r.pageNo)).toEqual([1, 2, 1, 1])
+    expect(list.state).toMatchObject({ status: 'idle', count: 10, nextPage: 2 })
   })
 
   it('drops an earlier page 1 that arrives after the newer one, and an earlier failure', async () => {

@@ -4,9 +4,12 @@
 //                         │
 //                         └──failure──▶ error ──loadMore──▶ loading (the same page again)
 //
-// `restart` empties the rows and asks for page 1, from any state. Each restart starts a new
+// `restart` asks for page 1 again, from any state. The rows shown stay until that page arrives
+// and then give way to it all at once; when it fails they stay, and the next load (a retry or
+// another pull-down) asks for page 1 again. `restart({ clear: true })` empties the list at once
+// (a list whose question changed: another tab, a new search). Each restart starts a new
 // generation; a reply that belongs to an earlier generation is dropped, so rows of a list that
-// has been emptied since (pull-down, tab change, new search) never reappear in it.
+// has been reloaded since never reappear in it.
 //
 // Rows are kept in one frozen chunk per page, so a view can leave the rows of earlier pages
 // alone when a page is appended: appending costs the new page, not the whole list.
@@ -95,10 +98,18 @@ export interface PagedListOptions<Row> {
   onError?(error: unknown): void
 }
 
+export interface RestartOptions {
+  /** empty the list at once instead of keeping the rows shown until page 1 arrives */
+  clear?: boolean
+}
+
 export interface PagedList<Row> {
   readonly state: PagedState<Row>
-  /** empties the list and loads page 1; settles when that page has settled */
-  restart(): Promise<void>
+  /**
+   * loads page 1 again, the rows shown staying until it arrives (and when it fails); `clear`
+   * empties the list at once. Settles when that page has settled.
+   */
+  restart(options?: RestartOptions): Promise<void>
   /** loads the next page (or the failed one again); does nothing while loading, finished or not started */
   loadMore(): Promise<void>
   /** replaces (return a row) or removes (return null) rows already shown */
@@ -124,6 +135,8 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row
   const listeners = new Set<() => void>()
   let generation = 0
   let chunkSeq = 0
+  /** the rows shown belong to a list asked again: the next page taken in (page 1) replaces them */
+  let replacing = false
 
   let state: PagedState<Row> = derive({ status: 'idle', started: false, chunks: [], count: 0, nextPage: 1 })
 
@@ -160,9 +173,11 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row
     const rows = Object.freeze([...reply.rows])
     const total = finite(reply.total)
     const pageCount = finite(reply.pageCount)
-    const chunks = rows.length ? [...state.chunks, Object.freeze({ key: `p${++chunkSeq}`, start: state.count, rows })] : state.chunks
+    const before = replacing ? { chunks: [], count: 0 } : state
+    replacing = false
+    const chunks = rows.length ? [...before.chunks, Object.freeze({ key: `p${++chunkSeq}`, start: before.count, rows })] : before.chunks
     const ended = !paging || endWhen({ pageNo, pageSize, received: rows.length, loaded: (pageNo - 1) * pageSize + rows.length, total, pageCount })
-    set({ status: ended ? 'done' : 'idle', chunks, count: state.count + rows.length, nextPage: pageNo + 1, total })
+    set({ status: ended ? 'done' : 'idle', chunks, count: before.count + rows.length, nextPage: pageNo + 1, total })
     opts.onPage?.({ pageNo, reply })
   }
 
@@ -170,9 +185,15 @@ export function createPagedList<Row>(opts: PagedListOptions<Row>): PagedList<Row
     get state() {
       return state
     },
-    restart() {
+    restart(options = {}) {
       generation++
-      state = derive({ status: 'idle', started: true, chunks: [], count: 0, nextPage: 1 })
+      if (options.clear || !state.started) {
+        replacing = false
+        state = derive({ status: 'idle', started: true, chunks: [], count: 0, nextPage: 1 })
+      } else {
+        replacing = true
+        state = derive({ ...state, status: 'idle', nextPage: 1 })
+      }
       return fetchPage(1)
     },
     loadMore() {

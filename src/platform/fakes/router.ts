@@ -2,18 +2,29 @@ import { defineComponent, h, ref, type Component } from 'vue'
 import type { RouteRecord } from '@/config/routeTypes'
 import { createRouter, type HistoryAdapter } from '../router'
 import { installRouter } from '../nav'
+import type { Query } from '../route'
 
-/** A history that records what the router asks of the address bar. */
-export function createMemoryHistory(initial = '') {
+/**
+ * A history that records what the router asks of the address bar, and the parameters each
+ * entry keeps in its state. `reloaded()` is the same history as a browser reload finds it.
+ */
+export function createMemoryHistory(initial = '', initialQuery?: Query) {
   const entries: string[] = [initial]
+  const states: (Query | undefined)[] = [initialQuery]
   let index = 0
   let popListener: (() => void) | null = null
   const adapter: HistoryAdapter = {
     initial: () => initial,
-    replace: (route) => void (entries[index] = route),
-    push: (route) => {
+    initialQuery: () => (initialQuery ? { ...initialQuery } : undefined),
+    replace: (route, query) => {
+      entries[index] = route
+      states[index] = query && { ...query }
+    },
+    push: (route, query) => {
       entries.splice(index + 1)
+      states.splice(index + 1)
       entries.push(route)
+      states.push(query && { ...query })
       index++
     },
     back: () => {
@@ -26,6 +37,7 @@ export function createMemoryHistory(initial = '') {
   return {
     adapter,
     entries,
+    states,
     get index() {
       return index
     },
@@ -37,6 +49,10 @@ export function createMemoryHistory(initial = '') {
       if (index === 0) return
       index--
       popListener?.()
+    },
+    /** the address and entry state a browser reload starts from */
+    reloaded() {
+      return createMemoryHistory(entries[index], states[index])
     },
   }
 }
