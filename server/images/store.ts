@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { placeholderFor } from './placeholder.ts'
 import { send, sendText } from '../core/send.ts'
 import type { World } from '../world.ts'
+import { roomCodePicture } from './roomCode.ts'
 
 export const IMAGE_BASE = '/quarnix'
 
@@ -18,6 +19,14 @@ export function handleImageStore(req: IncomingMessage, res: ServerResponse, path
       body: placeholderFor(picture[1]),
       headers: { 'cache-control': 'public, max-age=86400' },
     })
+  }
+  // the code at a room's door, for scanning in the demo
+  const roomCode = /^\/qr\/room\/([\w-]{1,64})\.png$/.exec(rest)
+  if (roomCode) {
+    void roomCodePicture(roomCode[1]).then((png) =>
+      send(req, res, { status: 200, type: 'image/png', body: png, headers: { 'cache-control': 'public, max-age=86400' } }),
+    )
+    return
   }
   const file = /^\/files\/([^/]+)$/.exec(rest)
   const stored = file && world.files.get(file[1])

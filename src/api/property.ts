@@ -1,7 +1,9 @@
 // Building projects, their buildings and rooms, and the resident's room-binding requests.
-// The staff side reads the same records (registration and the binding review).
+// The staff side reads the same records (registration and the binding review); the endpoints
+// themselves are in the property family.
 import { post } from './request'
 import type { ResponseEnvelope } from './envelope'
+import { property, type Building, type BuildingProject, type CustomerCheck, type RoomOption, type RowKeys } from './families/property'
 
 /** Review state of a record that a resident submits and staff review. */
 export const AUDIT_STATES = [
@@ -16,59 +18,16 @@ export function auditStateText(state: unknown): string {
   return AUDIT_STATES.find((s) => s.state === code)?.text ?? ''
 }
 
-/** One binding request of a resident to a room. */
-export interface CustomerCheck {
-  id: string | number
-  customerId?: string | number
-  projectId?: string | number
-  projectName?: string
-  propertyId?: string | number
-  /** the room's display text as filed (the applicant's name in the review detail) */
-  name?: string
-  memberType?: string | number
-  memberTypeName?: string
-  state?: number | string
-  checkReason?: string
-  createTime?: string
-  [field: string]: unknown
-}
+export type { Building, BuildingProject, CustomerCheck, RoomOption, RowKeys } from './families/property'
 
-/** A building project of the picker. */
-export interface BuildingProject {
-  id: string | number
-  name: string
-  address?: string
-  [field: string]: unknown
-}
-
-export interface Building {
-  id: string | number
-  name: string
-}
-
-/** A level of the room tree: units, their floors, the floors' rooms. */
-export interface RoomOption {
-  value: string | number
-  label: string
-  children?: RoomOption[]
-}
-
-/** The body every row action sends: the row's own resident, room and id. */
-export interface RowKeys {
-  customerId: unknown
-  propertyId: unknown
-  id: unknown
-}
-
-export const PROJECTS_PATH = '/buildingManagement/residenceManagement/dataList'
-export const BUILDINGS_PATH = '/wgh/pirInfoManage/queryAllBuild'
-export const ROOMS_PATH = '/wgh/pirInfoManage/queryUnitAndFloorAndProperty'
-export const CHECK_LIST_PATH = '/meshing/customerCheck/appCheckList'
-export const SET_DEFAULT_PATH = '/wgh/pirInfoManage/saveSetDefault'
-export const DELETE_PATH = '/meshing/customerCheck/deletePro'
-// the server names it with two slashes, and the address is sent as the server names it
-export const HAS_OWNER_PATH = '/wgh/pirInfoManage//isHaveOwner'
-export const SAVE_CHECK_PATH = '/meshing/customerCheck/saveCheck'
+export const PROJECTS_PATH = property.projects.path
+export const BUILDINGS_PATH = property.buildings.path
+export const ROOMS_PATH = property.rooms.path
+export const CHECK_LIST_PATH = property.requests.path
+export const SET_DEFAULT_PATH = property.setDefault.path
+export const DELETE_PATH = property.remove.path
+export const HAS_OWNER_PATH = property.hasOwner.path
+export const SAVE_CHECK_PATH = property.saveRequest.path
 
 /** One page of building projects whose name holds `name` (all when empty). */
 export const queryProjects = (paging: Record<string, number>, name: string) =>
