@@ -34,6 +34,8 @@ function seedPetitions(): Petition[] {
   const now = Date.now()
   return TITLES.map((title, n) => {
     const at = new Date(now - (n * 2 + 1) * 43_200_000)
+    at.setHours(8 + ((n * 3) % 10), (n * 17) % 60, (n * 29) % 60, 0)
+    if (at.getTime() > now) at.setDate(at.getDate() - 1)
     return { id: `xf${String(n + 1).padStart(4, '0')}`, title, state: n % 3 === 2 ? 1 : 0, createTime: timeText(at) }
   })
 }

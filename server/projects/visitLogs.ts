@@ -45,8 +45,6 @@ const SEEDS: [string, number, number, string, string][] = [
   ['xq03', 2, 2, '502', '入户开展反诈宣传，帮助老人下载国家反诈中心App。'],
 ]
 
-const POSITIONS = ['杭州市西湖区文一西路翠苑一区', '杭州市西湖区学院路翠苑二区', '杭州市上城区景芳路景芳二区', '杭州市上城区凯旋路凯旋苑']
-
 const pad = (n: number) => String(n).padStart(2, '0')
 const dayOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 
@@ -57,12 +55,13 @@ function seedVisits(): StoredVisit[] {
     const id = roomId(project, building, unit, room)
     const place = roomPlace(id)!
     const at = new Date(now - (Math.floor(n / 2) + 1) * 86_400_000)
-    at.setHours(9 + (n % 2) * 5, (n * 13) % 60, 0, 0)
+    // the later visit of a day first
+    at.setHours(n % 2 ? 9 : 14, (n * 13) % 60, 0, 0)
     return {
       id: `zf${String(n + 1).padStart(4, '0')}`,
       homeId: id,
       name: [place.hName, place.bName, place.unitName, place.floorName, place.pName].join('  '),
-      positionInfo: POSITIONS[n % POSITIONS.length],
+      positionInfo: `杭州市${buildingProjects.find((p) => p.id === project)?.address ?? ''}`,
       interviewInfo: info,
       fileIds: '',
       userId: 'u1002',

@@ -28,7 +28,7 @@ const openLog = (answer: (net: Net) => void = () => {}) =>
   openPage(visitLog, { as: people.staff, below: ['/pages/tarbar/gongzuo'], answer, real: [visitProjectPicker, visitRoomPicker], settle })
 
 const roomShown = (t: OpenedPage) => t.find('room-name').text()
-const position = (t: OpenedPage) => (t.top().find('input[name="positionInfo"]').element as HTMLInputElement).value
+const position = (t: OpenedPage) => (t.top().find('textarea[name="positionInfo"]').element as HTMLTextAreaElement).value
 
 async function scanRoom(t: OpenedPage, code: string) {
   scanner.next(code)
