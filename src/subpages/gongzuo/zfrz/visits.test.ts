@@ -162,6 +162,25 @@ describe('the visit log: room, position, save', () => {
     expect(t.net.bodies(visitLogs.save)[0]).toMatchObject({ fileIds: 'att-7,att-8' })
   })
 
+  it('a save while a picture is still going up waits for it', async () => {
+    const t = await openLog((net) => net.answer(visitLogs.room, ROOM).on(visitLogs.save, { statusCode: 200, data: { state: true, code: 200 } }))
+    let finish: () => void = () => {}
+    t.uploader.answer(() => new Promise((resolve) => (finish = () => resolve(FakeUploader.stored({ id: 'att-9' })))))
+    await scanRoom(t, '{"propertyId":"xq01-b3-u2-501"}')
+    await t.type('interviewInfo', '入户走访')
+    t.image.next([{ name: 'door.jpg' }])
+    await t.tap('add')
+    await t.tap('save')
+    await settle()
+    expect(t.toasts()).toEqual(['图片上传中，请稍候'])
+    expect(t.net.count(visitLogs.save)).toBe(0)
+    finish()
+    await settle()
+    await t.tap('save')
+    await settle()
+    expect(t.net.bodies(visitLogs.save)[0]).toMatchObject({ fileIds: 'att-9' })
+  })
+
   it('the room picker: a project, then a room, hands its place and id back to the log', async () => {
     const t = await openLog((net) =>
       net
