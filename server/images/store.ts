@@ -4,6 +4,7 @@ import { placeholderFor } from './placeholder.ts'
 import { rasterOf } from './raster.ts'
 import { send, sendText } from '../core/send.ts'
 import type { World } from '../world.ts'
+import { roomCodePicture } from './roomCode.ts'
 
 export const IMAGE_BASE = '/quarnix'
 
@@ -23,6 +24,14 @@ export function handleImageStore(req: IncomingMessage, res: ServerResponse, path
         headers: { 'cache-control': 'public, max-age=86400' },
       })
     })
+    return
+  }
+  // the code at a room's door, for scanning in the demo
+  const roomCode = /^\/qr\/room\/([\w-]{1,64})\.png$/.exec(rest)
+  if (roomCode) {
+    void roomCodePicture(roomCode[1]).then((png) =>
+      send(req, res, { status: 200, type: 'image/png', body: png, headers: { 'cache-control': 'public, max-age=86400' } }),
+    )
     return
   }
   const file = /^\/files\/([^/]+)$/.exec(rest)

@@ -38,9 +38,9 @@ export interface BindingRequest {
   updateTime: string
 }
 
-const UNITS = 2
-const FLOORS = 6
-const ROOMS_PER_FLOOR = 2
+export const UNITS = 2
+export const FLOORS = 6
+export const ROOMS_PER_FLOOR = 2
 /** the relation code of the owner */
 const OWNER = '10'
 

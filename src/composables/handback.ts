@@ -12,17 +12,25 @@
 import { onBeforeMount } from 'vue'
 import { onShow, onUnload, usePageEntry } from '@/platform/page'
 import { useRouter } from '@/platform/nav'
-import { leaveHandover, takeHandover } from '@/utils/handover'
+import { leaveHandover, takeHandover, takeStored } from '@/utils/handover'
 
 export interface Handback<T> {
   readonly name: string
   readonly storageKey?: string
+  /** what a stored value must be to be taken (default: an object) */
+  readonly accepts?: (value: unknown) => boolean
   /** never set: it only carries the type */
   readonly value?: T
 }
 
-export function handback<T>(name: string, options: { storageKey?: string } = {}): Handback<T> {
-  return Object.freeze({ name, storageKey: options.storageKey })
+export interface HandbackOptions {
+  storageKey?: string
+  /** for a stored hand-back that is not an object (a tab index, say): which values count */
+  accepts?: (value: unknown) => boolean
+}
+
+export function handback<T>(name: string, options: HandbackOptions = {}): Handback<T> {
+  return Object.freeze({ name, storageKey: options.storageKey, accepts: options.accepts })
 }
 
 /** results waiting for a page: by page entry id, then by hand-back name */
@@ -30,7 +38,7 @@ const waiting = new Map<number, Map<string, unknown>>()
 
 /** Gives `value` to the page below the current one. False when it could not be kept. */
 export function giveBack<T>(hb: Handback<T>, value: T): boolean {
-  if (hb.storageKey) return leaveHandover(hb.storageKey, value as Record<string, unknown>)
+  if (hb.storageKey) return leaveHandover(hb.storageKey, value)
   const stack = useRouter().stack
   const below = stack[stack.length - 2]
   if (!below) return false
@@ -41,6 +49,10 @@ export function giveBack<T>(hb: Handback<T>, value: T): boolean {
 
 function take<T>(hb: Handback<T>, entryId: number | undefined): { value: T } | null {
   if (hb.storageKey) {
+    if (hb.accepts) {
+      const stored = takeStored(hb.storageKey)
+      return hb.accepts(stored) ? { value: stored as T } : null
+    }
     const value = takeHandover(hb.storageKey)
     return value ? { value: value as T } : null
   }
@@ -57,7 +69,7 @@ function take<T>(hb: Handback<T>, entryId: number | undefined): { value: T } | n
 export function useHandback<T>(hb: Handback<T>, receive: (value: T) => void): void {
   const entry = usePageEntry()
   onBeforeMount(() => {
-    if (hb.storageKey) takeHandover(hb.storageKey)
+    if (hb.storageKey) takeStored(hb.storageKey)
   })
   onShow(() => {
     const got = take(hb, entry?.id)

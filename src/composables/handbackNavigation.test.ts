@@ -79,6 +79,29 @@ describe('handback', () => {
     expect(received(t)).toBe('3幢1201')
   })
 
+  it.each([
+    ['0 (a falsy value)', 0, '0'],
+    ['"0"', '0', '0'],
+    ['1', 1, '1'],
+    ['an empty text', '', ''],
+  ])('a stored hand-back that is not an object takes what its test accepts: %s', async (_, given, shown) => {
+    const tab = handback<number | string>('tab', { storageKey: 'tab_back', accepts: (v) => v !== undefined && v !== null && v !== '' })
+    const Form = defineComponent({
+      setup() {
+        const got = ref<string[]>([])
+        useHandback(tab, (v) => got.value.push(String(v)))
+        return () => h('p', { 'data-test': 'got' }, got.value.join(','))
+      },
+    })
+    const Child = defineComponent({ setup: () => () => h('button', { 'data-test': 'pick', onClick: () => (giveBack(tab, given), void back()) }) })
+    const t = await openTestPages({ [FORM]: Form, [PICKER]: Child })
+    await t.open(FORM)
+    await t.open(PICKER)
+    await t.tap('pick')
+    expect(received(t)).toBe(shown)
+    expect(storage.getStorageSync('tab_back')).toBeFalsy()
+  })
+
   it('in memory, with no page below there is nobody to give to', async () => {
     await openTestPages({})
     expect(giveBack(inMemory, { id: 'r1', name: 'x' })).toBe(false)

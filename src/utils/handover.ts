@@ -10,7 +10,7 @@ export const ROOM_KEY = 'room_form_data'
 export type Handed = Record<string, unknown>
 
 /** Leaves `value` under `key`; false when the storage refused it. */
-export function leaveHandover(key: string, value: Handed): boolean {
+export function leaveHandover(key: string, value: unknown): boolean {
   try {
     storage.setStorageSync(key, value)
     return true
@@ -33,6 +33,22 @@ export function peekHandover(key: string): Handed | null {
 /** Takes back what lies under `key` and removes the key, whatever it held. */
 export function takeHandover(key: string): Handed | null {
   const value = peekHandover(key)
+  try {
+    storage.removeStorageSync(key)
+  } catch {
+    // nothing more to do: the value has been read
+  }
+  return value
+}
+
+/** Takes back whatever lies under `key` (undefined when nothing) and removes the key. */
+export function takeStored(key: string): unknown {
+  let value: unknown
+  try {
+    value = storage.getStorageSync(key)
+  } catch {
+    value = undefined
+  }
   try {
     storage.removeStorageSync(key)
   } catch {

@@ -37,9 +37,24 @@ export interface NewsType {
   value: string
 }
 
+/** What the writer's save sends; `type` 0 keeps a draft, 1 submits. */
+export interface ArticleSave {
+  id: string
+  relTitle: string
+  relContent: string
+  fileIds: string
+  delFileIds: string
+  sign: number
+  type: 0 | 1
+}
+
 export const articles = {
   /** a channel's fields ({sign, isRel, newTypeId, ...}) beside the paging */
   list: listEndpoint<Record<string, unknown>, ArticleRow>('/app/dj/mobile/partyOpen/dataList'),
   detail: endpoint<{ id: string | number; [field: string]: unknown }, ArticleDetail>('/app/dj/mobile/partyOpen/partyOpenDetail', { data: 'record' }),
   newsTypes: endpoint<{ sign: 'newsType' }, NewsType[]>('/app/dj/mobile/partyOpen/newsTypeList', { data: 'list' }),
+  /** the writer's own article: saved as a draft or submitted */
+  save: endpoint<ArticleSave, unknown>('/dj/openOfTheParty/saveOpenParty'),
+  /** the writer's draft */
+  remove: endpoint<{ id: string | number }, unknown>('/dj/openOfTheParty/delOpenParty'),
 }
