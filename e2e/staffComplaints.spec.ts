@@ -24,7 +24,7 @@ test('staff urge, dispatch and finish a resident complaint, and the resident see
   const headers = { token: resident.token }
   const saved = await page.request.post(`${resident.baseurl}/complaint/resident/save`, {
     headers,
-    data: { customerId: resident.user.userId, zhId: resident.dataId.customerId, projectId: 'xq03', companyId: 'wy01', complaintPeople: '王秀兰', phone: '13800000001', address: '翠苑一区5幢1单元', type: '4', content: CONTENT, fileIds: '' },
+    data: { customerId: resident.user.userId, zhId: resident.dataId.customerId, projectId: 'xq03', companyId: 1, complaintPeople: '王秀兰', phone: '13800000001', address: '翠苑一区5幢1单元', type: 4, content: CONTENT, fileIds: '' },
   })
   expect((await saved.json()).state).toBe(true)
   const mine = await (await page.request.post(`${resident.baseurl}/complaint/resident/queryList`, { headers, data: { customerId: resident.user.userId, pageIndex: 1, pageSize: 10 } })).json()
