@@ -4,7 +4,7 @@
 // its own table: per level, the checks to run in order and how the entry's page is opened.
 // The core here runs a table; it knows nothing of any one screen's messages.
 import { buildUrl, normalizePath } from '@/platform/route'
-import { navigateTo } from '@/platform/nav'
+import { goToAddress } from '@/composables/navigation'
 import { api } from '@/api'
 import { call } from '@/api/call'
 import { menu, type AppMenuItem } from '@/api/families/menu'
@@ -111,7 +111,7 @@ export function createGate(table: GateTable): Gate {
       if (!(await passes(check))) return
     }
     const params = level.params === 'entry' ? entryParams(entry.params) : level.params === 'none' ? {} : level.params()
-    await navigateTo({ url: addressOf(url, params) }).catch(() => {})
+    await goToAddress(addressOf(url, params))
   }
 
   return {

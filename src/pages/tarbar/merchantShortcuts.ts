@@ -1,6 +1,6 @@
 // The four merchant pictures of the home tab and the checks in front of them.
 import { api } from '@/api'
-import { navigateTo } from '@/platform/nav'
+import { goToAddress } from '@/composables/navigation'
 import { isCertified, isResident, isSignedIn } from '@/utils/identity'
 import { redirectToast } from '@/utils/redirectToast'
 import { login } from '@/config/paths/main'
@@ -13,7 +13,7 @@ export const MERCHANT_PAGES = {
   myActivities: 'subpages/zw/business/child/jmhdlist',
 } as const
 
-const open = (page: string) => void navigateTo({ url: '/' + page }).catch(() => {})
+const open = (page: string) => void goToAddress(page)
 
 /**
  * Decides on the resident record held at the tap; the refresh started here is for later taps
