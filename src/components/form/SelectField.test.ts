@@ -16,6 +16,7 @@ interface Host {
   /** bind v-model:text (true) or leave the text to the field */
   withText?: boolean
   disabled?: boolean
+  beforeOpen?: () => boolean
 }
 
 function mountField(host: Host = {}) {
@@ -35,6 +36,7 @@ function mountField(host: Host = {}) {
             options: host.options,
             source: host.source,
             disabled: host.disabled,
+            beforeOpen: host.beforeOpen,
             modelValue: state.code,
             'onUpdate:modelValue': (v: string | number) => (state.code = v),
             ...(host.withText === false ? {} : { text: state.text, 'onUpdate:text': (t: string) => (state.text = t) }),
@@ -113,6 +115,18 @@ describe('SelectField: picking', () => {
     await f.wrapper.find('[data-test="type"]').trigger('click')
     await flushPromises()
     expect(pickerShown('type')).toBe(false)
+  })
+
+  it('opens only when its beforeOpen says yes, asking on every tap', async () => {
+    let allowed = false
+    let asked = 0
+    const f = mountField({ options: types, beforeOpen: () => (asked++, allowed) })
+    await f.wrapper.find('[data-test="type"]').trigger('click')
+    await flushPromises()
+    expect([asked, pickerShown('type')]).toEqual([1, false])
+    allowed = true
+    await pickOption(f.wrapper, 'type', '物业纠纷')
+    expect([asked, f.state.code]).toEqual([2, 3])
   })
 
   it('the form sends the text under the field name and its rule asks for a choice', async () => {
