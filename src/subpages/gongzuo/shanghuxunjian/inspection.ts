@@ -82,6 +82,9 @@ export const typeOptions = (types: InspectionStandard[]): Option[] => types.map(
 /** The items' deductions added up. */
 export const totalDeduction = (items: InspectionItem[]) => items.reduce((sum, item) => sum + numOr0(item.score), 0)
 
+/** The starting score is a number (a merchant has been chosen). */
+export const hasStart = (start: unknown) => !Number.isNaN(num(start))
+
 /** The starting score less the deductions, never below 0; 0 while the starting score is not a number. */
 export function resultScore(start: unknown, deduction: number): number {
   const s = num(start)
