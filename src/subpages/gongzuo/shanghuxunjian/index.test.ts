@@ -8,7 +8,7 @@ import { useFakeLocation, type FakeLocation } from '@/platform/fakes/location'
 import { storage } from '@/platform/storage'
 import { openPage, people, type OpenedPage } from '@/test/page'
 import type { Net } from '@/test/net'
-import { columnTexts, openField, pickOption, pickerShown } from '@/test/pickers'
+import { columnTexts, emptyText, openField, pickOption, pickerShown } from '@/test/pickers'
 import { HELD_KEY, blankItem } from './inspection'
 
 const catalogue: InspectionCatalogue = {
@@ -226,6 +226,23 @@ describe('the deduction items', () => {
     await pickOption(t.top(), 'isHaveItem', '有')
     expect(t.findAll('item')).toHaveLength(1)
     expect(t.find('patrolType-1').find('input').element).toHaveProperty('value', '')
+  })
+})
+
+describe('the catalogue', () => {
+  it('a catalogue that could not be loaded says so in the type select, and is asked for again', async () => {
+    const t = await open((net) => {
+      net.on(inspection.catalogue, { statusCode: 500, data: '' }, { statusCode: 500, data: '' }, { statusCode: 200, data: { state: true, data: catalogue } })
+      net.answer(inspection.merchantDetails, merchant)
+    })
+    await pickOption(t.top(), 'isHaveItem', '有')
+    // the tap itself asks again, and that fails too
+    const picker = await openField(t.top(), 'patrolType-1')
+    expect(emptyText(picker)).toBe('加载失败，点击重试')
+    ;(picker.querySelector('[data-test="options-retry"]') as HTMLElement).click()
+    await t.settle()
+    expect(columnTexts(picker)).toEqual([['环境卫生', '消防安全']])
+    expect(t.net.count(inspection.catalogue)).toBe(3)
   })
 })
 
