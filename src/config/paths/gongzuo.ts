@@ -30,3 +30,6 @@ export const thoughtReportForm = page<{ id?: string | number }>('/subpages/gongz
 export const thoughtReportDetail = page<{ id: string | number }>('/subpages/gongzuo/sxhb/sxhbxq')
 export const petitionList = page('/subpages/gongzuo/xxjb/xfjb/index')
 export const petitionDetail = page<{ id: string | number }>('/subpages/gongzuo/xxjb/xfjb/dclDetail')
+
+export const merchantInspection = page('/subpages/gongzuo/shanghuxunjian/index')
+export const merchantPicker = page('/subpages/gongzuo/shanghuxunjian/IndexList')
