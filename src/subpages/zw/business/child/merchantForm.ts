@@ -91,8 +91,9 @@ export function formOfRecord(record: MerchantRecord, shFiles: MerchantFile[] = [
     mobile: text(record.mobile),
     tyshxydm: text(record.tyshxydm),
     address: text(record.address),
-    startTime: text(record.startTime),
-    endTime: text(record.endTime),
+    // the picker and the rules read the day; a reply may add a time of day
+    startTime: dateOnly(text(record.startTime)),
+    endTime: dateOnly(text(record.endTime)),
     introduce: text(record.introduce),
   })
   if (given(record.gridId)) form.gridId = record.gridId
