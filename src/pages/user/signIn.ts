@@ -9,6 +9,7 @@ import { api } from '@/api'
 import { succeeded, type ResponseEnvelope } from '@/api/envelope'
 import { $uStore, store } from '@/store'
 import { tabListFor } from '@/store/tabLists'
+import { keepPersonId } from '@/store/personId'
 import type { VuexUser } from '@/store/types'
 
 export interface SignInForm {
@@ -63,6 +64,7 @@ export async function signIn(form: SignInForm): Promise<boolean> {
   const data = res.data
   $uStore({ name: 'vuex_token', value: data?.token ?? '' })
   $uStore({ name: 'vuex_user', value: data?.user })
+  keepPersonId(data?.user)
   $uStore({ name: 'vuex_tabbarlist', value: tabListFor(data?.user) })
   void api.getInfo().catch(() => {})
   forgetProjectChoice()
