@@ -1,6 +1,7 @@
 // The app-wide server-API object.
 import { ui } from '@/platform/ui'
 import { $uStore } from '@/store'
+import { keepPersonId } from '@/store/personId'
 import { post } from './request'
 import { account } from './families/account'
 import { points } from './families/points'
@@ -25,7 +26,10 @@ async function getInfo(): Promise<void> {
   const res = await post<{ user?: unknown; dataId?: unknown }>(account.getInfo.path, {})
   if (!succeeded(res) || !isRecord(res.data)) return
   const { user, dataId } = res.data
-  if (isRecord(user)) $uStore({ name: 'vuex_user', value: user as VuexUser })
+  if (isRecord(user)) {
+    $uStore({ name: 'vuex_user', value: user as VuexUser })
+    keepPersonId(user)
+  }
   if (isRecord(dataId)) $uStore({ name: 'vuex_dataId', value: dataId as VuexDataId })
 }
 

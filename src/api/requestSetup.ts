@@ -10,6 +10,7 @@ import { networkTimeout } from '@/config/app'
 import { settings } from '@/config/settings'
 import { $uStore, store } from '@/store'
 import { jmuList } from '@/store/tabLists'
+import { forgetPersonId } from '@/store/personId'
 import { isEnvelope, RequestFailure } from './envelope'
 import { noteEndedSession } from '@/pages/user/sessionReturn'
 
@@ -51,6 +52,8 @@ function onStatus(reply: HttpReply, req: HttpRequest): unknown {
     $uStore({ name: 'vuex_user', value: undefined })
     $uStore({ name: 'vuex_token', value: '' })
     $uStore({ name: 'vuex_tabbarlist', value: jmuList })
+    $uStore({ name: 'vuex_dzz', value: {} })
+    forgetPersonId()
     // several refused requests arriving together open the sign-in page once, and a later one
     // finds it open already: there is never a second sign-in page on the stack
     if (!signInTimer) {

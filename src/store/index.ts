@@ -8,7 +8,7 @@ import { storage } from '@/platform/storage'
 import { diag } from '@/platform/diag'
 import { settings } from '@/config/settings'
 import { jmuList, tabListFor, type TabBarItem } from './tabLists'
-import type { VuexDataId, VuexUser } from './types'
+import type { OrganisationChoice, VuexDataId, VuexUser } from './types'
 
 export const persistedStateKeys = ['vuex_user', 'vuex_token', 'vuex_baseurl', 'vuex_dataId'] as const
 type PersistedKey = (typeof persistedStateKeys)[number]
@@ -23,6 +23,8 @@ export interface StoreState {
   vuex_tabbarlist: readonly TabBarItem[]
   imgPath: string
   vuex_version: string
+  /** the party organisation chosen for an activist report; not saved, and empty after a sign-out */
+  vuex_dzz: OrganisationChoice
   [key: string]: unknown
 }
 
@@ -55,6 +57,7 @@ function initialState(): StoreState {
     vuex_tabbarlist: jmuList,
     imgPath: '',
     vuex_version: '1.0.0',
+    vuex_dzz: {},
   }
 }
 

@@ -20,3 +20,9 @@ export interface VuexDataId {
   volunteerId?: string | number
   [field: string]: unknown
 }
+
+/** An organisation a person picked: `id` and `name`, both absent until one is picked. */
+export interface OrganisationChoice {
+  id?: string | number
+  name?: string
+}

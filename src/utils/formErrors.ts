@@ -6,8 +6,16 @@ export interface FormFailure {
   errors: { name?: string; message: string }[]
 }
 
-/** For `<van-form :show-error-message="false" @failed="toastFirstError">`. */
-export function toastFirstError(failure: FormFailure): void {
-  const first = failure.errors.find((e) => e.message)
+/**
+ * For `<van-form :show-error-message="false" @failed="toastFirstError">`. The form lists its
+ * errors in the order its fields registered, which is not always the screen's order: `order`
+ * (field names, top to bottom) says which speaks first.
+ */
+export function toastFirstError(failure: FormFailure, order: readonly string[] = []): void {
+  const rank = (e: { name?: string }) => {
+    const at = e.name === undefined ? -1 : order.indexOf(e.name)
+    return at < 0 ? order.length : at
+  }
+  const first = failure.errors.filter((e) => e.message).sort((a, b) => rank(a) - rank(b))[0]
   if (first) ui.showToast({ title: first.message, icon: 'none' })
 }

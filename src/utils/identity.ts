@@ -23,3 +23,20 @@ export const isResident = () => present(dataId().customerId)
 export const isPartyMember = () => present(dataId().partyMemberId)
 export const hasPartyOrganization = () => present(dataId().organizationId)
 export const isVolunteer = () => present(dataId().volunteerId) && dataId().volunteerId !== ''
+
+type RoleIdKey = 'customerId' | 'partyMemberId' | 'organizationId' | 'volunteerId'
+
+/**
+ * The role ids a body carries, under the names its endpoint gives them
+ * (`{ memberId: 'partyMemberId' }`): an id the person lacks is left out of the body, never sent
+ * as empty or null.
+ */
+export function roleIdFields<F extends string>(names: Record<F, RoleIdKey>): Partial<Record<F, string | number>> {
+  const held = dataId()
+  const out: Partial<Record<F, string | number>> = {}
+  for (const field of Object.keys(names) as F[]) {
+    const id = held[names[field]]
+    if ((typeof id === 'string' && id !== '') || typeof id === 'number') out[field] = id
+  }
+  return out
+}

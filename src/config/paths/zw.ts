@@ -1,4 +1,4 @@
 // Pages of the street-office services package that other pages open.
 import { page } from '../page'
 
-export const merchantSignUp = page('/subpages/zw/business/child/add')
+export const merchantSignUp = page<{ id?: string }>('/subpages/zw/business/child/add')

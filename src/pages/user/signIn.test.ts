@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { buildStore, store } from '@/store'
 import { jmuList, zwuList } from '@/store/tabLists'
 import { settings } from '@/config/settings'
+import { personId } from '@/store/personId'
 import { BASE, OTHER } from '@/test/harness'
 import { HOME, LOGIN, LOOKUP, openUserPage, SELECT, type UserPage } from './testPages'
 import { account } from '@/api/families/account'
@@ -58,8 +59,10 @@ describe('the user-centre lookup', () => {
     const p = await openUserPage(LOGIN)
     p.net.ok(LOOKUP, [platform(OTHER, 'hexlin')])
     p.net.ok(login(OTHER), { token: 'tok-9', user: { userId: 'u9', systemType: 2 } })
-    p.net.ok(`/hexlin${account.getInfo.path}`, { user: { userId: 'u9', systemType: 2 }, dataId: { customerId: 'c9' } })
+    // the record refresh that follows never answers: the id comes from the sign-in itself
+    p.net.on(`/hexlin${account.getInfo.path}`, () => new Promise(() => {}))
     await signInWith(p)
+    expect(personId()).toBe('u9')
     expect(p.net.bodies(login(OTHER))).toEqual([{ mobile: MOBILE, password: PASSWORD, sign: 'app', loginType: 1 }])
     expect(saved(p).baseurl).toBe(OTHER)
     expect(store.vuex_baseurl).toBe(OTHER)

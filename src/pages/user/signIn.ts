@@ -14,6 +14,7 @@ import { userCenter, type UserPlatform } from '@/api/families/userCenter'
 import { $uStore, store } from '@/store'
 import { pagesBackToEndedSession } from './sessionReturn'
 import { tabListFor } from '@/store/tabLists'
+import { keepPersonId } from '@/store/personId'
 import type { VuexUser } from '@/store/types'
 
 export interface SignInForm {
@@ -59,6 +60,7 @@ export async function signIn(form: SignInForm): Promise<boolean> {
   }
   $uStore({ name: 'vuex_token', value: data.token ?? '' })
   $uStore({ name: 'vuex_user', value: data.user })
+  keepPersonId(data.user)
   $uStore({ name: 'vuex_tabbarlist', value: tabListFor(data.user) })
   void api.getInfo().catch(() => {})
   forgetProjectChoice()

@@ -13,4 +13,6 @@ export function clear(): void {
   $uStore({ name: 'vuex_token', value: '' })
   $uStore({ name: 'vuex_dataId', value: '' })
   $uStore({ name: 'vuex_tabbarlist', value: jmuList })
+  // the next person on this phone must not inherit the organisation picked by this one
+  $uStore({ name: 'vuex_dzz', value: {} })
 }
