@@ -8,7 +8,7 @@ import { toGcj02 } from '@/platform/location'
 import type { HttpReply } from '@/platform/http'
 import { openPage, people, type OpenedPage } from '@/test/page'
 import type { Net } from '@/test/net'
-import { pickOption } from '@/test/pickers'
+import { emptyText, openField, pickOption } from '@/test/pickers'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -334,6 +334,16 @@ describe('the handling', () => {
     expect(t.toasts()).toEqual(['该任务已办结'])
     expect(t.routesOpen().at(-1)).toBe(disputeTask.path)
     expect((t.top().find('textarea[name="operationContent"]').element as HTMLTextAreaElement).value).toBe('双方达成维修及赔偿协议。')
+  })
+
+  it('refused handling types show the reason and leave the select empty', async () => {
+    const t = await open((net) => {
+      server()(net)
+      net.refuse(disputeTasks.handlingTypes, '处理方式未配置')
+    })
+    await t.tap('tab-2')
+    expect(t.toasts()).toEqual(['处理方式未配置'])
+    expect(emptyText(await openField(t.top(), 'typeText'))).toBe('加载失败，点击重试')
   })
 
   it('a step with an empty handler offers no "提交"', async () => {
