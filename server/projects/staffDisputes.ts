@@ -6,6 +6,7 @@
 import { fail, ok, unauthorized } from '../core/reply.ts'
 import { nations } from '../fixtures/dictionary.ts'
 import { defaultGrids, disputeTypes, gridsByUser, personKinds } from '../fixtures/staffDisputes.ts'
+import { assignedDisputes } from '../fixtures/disputeTasks.ts'
 import { attachmentOf, timeText } from './attachments.ts'
 import { defineSlot } from './slots.ts'
 import type { ProjectState } from './state.ts'
@@ -92,6 +93,8 @@ function seed(): { events: StaffDisputeEvent[]; next: number } {
       createTime: '2024-05-20 16:42:08',
     },
   ]
+  // copies, so a handled task on one world leaves the fixtures as they are
+  events.unshift(...structuredClone(assignedDisputes))
   return { events, next: events.length + 1 }
 }
 

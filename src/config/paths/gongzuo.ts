@@ -33,3 +33,6 @@ export const petitionDetail = page<{ id: string | number }>('/subpages/gongzuo/x
 
 export const merchantInspection = page('/subpages/gongzuo/shanghuxunjian/index')
 export const merchantPicker = page('/subpages/gongzuo/shanghuxunjian/IndexList')
+
+export const disputeTaskList = page('/subpages/gongzuo/clfk/cllist')
+export const disputeTask = page<{ id: string }>('/subpages/gongzuo/clfk/index')
