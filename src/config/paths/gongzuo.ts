@@ -14,3 +14,16 @@ export const complaintFinish = page<{ id: string }>('/subpages/gongzuo/tsjy/banj
 export const disputeReport = page('/subpages/gongzuo/jfsb/index')
 export const disputeReportRecords = page('/subpages/gongzuo/jfsb/sbjl')
 export const disputeReportDetail = page('/subpages/gongzuo/jfsb/child/xqDetail')
+
+export const patrolPage = page('/subpages/gongzuo/wyxl/index')
+export const patrolHistory = page('/subpages/gongzuo/wyxl/lsjl')
+/** one patrol: the fields of its record as text, its track as JSON text of [longitude, latitude] pairs */
+export const patrolDetail = page<{
+  id?: string
+  createTime?: string
+  updateTime?: string
+  typeName?: string
+  startAddress?: string
+  endAddress?: string
+  track?: string
+}>('/subpages/gongzuo/wyxl/xlxq')
