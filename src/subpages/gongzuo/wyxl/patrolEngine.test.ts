@@ -117,6 +117,20 @@ describe('a patrol', () => {
     ])
   })
 
+  it('sends the start report even when the start comes within 4 s of the page\'s own fix', async () => {
+    openPatrol()
+    await settle()
+    patrol.examinate = TYPES
+    examinationType(1)
+    timeStart()
+    sock.last!.open()
+    await settle()
+    expect(states()).toEqual([0])
+    // the start fix closes the gate again: the step of second 0 asks no fix
+    await wait(500)
+    expect(where.calls).toHaveLength(2)
+  })
+
   it('asks for the battery exemption only when the plug-in says there is none', async () => {
     kept.answer = { supported: true, value: false }
     await startPatrol()

@@ -200,10 +200,14 @@ function takeFix(fix: LocationResult) {
   if (a?.city) patrol.address = [a.city, a.district, a.street, a.streetNum, a.poiName].map((p) => p ?? '').join('')
 }
 
-/** One fix through the gate; with a purpose, a report of it goes through the send step. */
+/**
+ * One fix through the gate; with a purpose, a report of it goes through the send step. The start
+ * of a patrol passes the gate: without its report the server has no patrol to add positions to.
+ */
 export async function getLocation(purpose?: ReportPurpose): Promise<void> {
-  if (!engine.can) return
+  if (!engine.can && purpose !== 1) return
   engine.can = false
+  clearTimeout(engine.gate)
   engine.gate = setTimeout(() => (engine.can = true), FIX_GATE_MS)
   let fix: LocationResult
   try {
