@@ -65,6 +65,7 @@ test('a grid worker patrols, the positions reach the server, and the saved patro
   await screen.locator('[data-test="end"]').click()
   const dialog = page.locator('[data-test="end-dialog"]')
   await expect(dialog).toContainText('本次巡逻时长过短无法保存记录，是否确认结束')
+  await page.waitForTimeout(500)
   await shot(page, 'patrol-end-dialog')
   await dialog.locator('[data-test="go-on"]').click()
   await expect(dialog).toBeHidden()
