@@ -36,3 +36,16 @@ export const merchantPicker = page('/subpages/gongzuo/shanghuxunjian/IndexList')
 
 export const disputeTaskList = page('/subpages/gongzuo/clfk/cllist')
 export const disputeTask = page<{ id: string }>('/subpages/gongzuo/clfk/index')
+
+export const patrolPage = page('/subpages/gongzuo/wyxl/index')
+export const patrolHistory = page('/subpages/gongzuo/wyxl/lsjl')
+/** one patrol: the fields of its record as text, its track as JSON text of [longitude, latitude] pairs */
+export const patrolDetail = page<{
+  id?: string
+  createTime?: string
+  updateTime?: string
+  typeName?: string
+  startAddress?: string
+  endAddress?: string
+  track?: string
+}>('/subpages/gongzuo/wyxl/xlxq')

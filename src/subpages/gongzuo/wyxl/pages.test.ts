@@ -1,0 +1,205 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { openPage } from '@/test/page'
+import { people } from '@/test/people'
+import { pickOption } from '@/test/pickers'
+import { useFakeSocket, type FakeSocket } from '@/platform/fakes/socket'
+import { useFakeLocation } from '@/platform/fakes/location'
+import { useFakeKeepAlive } from '@/platform/fakes/device'
+import { dictionary } from '@/api/families/dictionary'
+import { patrols, type PatrolRecord, type PatrolYear } from '@/api/families/patrols'
+import { patrolDetail, patrolHistory, patrolPage } from '@/config/paths/gongzuo'
+import { queuedMessages, resetPatrolEngine } from './patrolEngine'
+import { getymd } from './history'
+
+const TYPES = [
+  { id: 't1', value: '日常巡查' },
+  { id: 't2', value: '安全巡查' },
+]
+
+let sock: FakeSocket
+const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms)
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  resetPatrolEngine()
+  sock = useFakeSocket()
+  useFakeLocation()
+  useFakeKeepAlive()
+})
+afterEach(() => {
+  resetPatrolEngine()
+  vi.useRealTimers()
+})
+
+async function openPatrolPage(types: unknown = TYPES) {
+  const t = await openPage(patrolPage, {
+    as: people.staff,
+    below: ['/pages/tarbar/gongzuo'],
+    answer: (net) => {
+      if (types === 'refused') net.refuse(dictionary.list, '字典服务不可用')
+      else net.answer(dictionary.list, types as typeof TYPES)
+      net.answer(patrols.saveEndAddress, null).answer(patrols.updateEnd, null)
+    },
+  })
+  await wait(4000)
+  return t
+}
+
+async function startPatrol(t: Awaited<ReturnType<typeof openPatrolPage>>) {
+  await pickOption(t.top(), 'patrolType', '安全巡查')
+  await t.tap('start')
+  sock.last!.open()
+  await wait(0)
+}
+
+describe('the patrol page', () => {
+  it.each([
+    ['a refused type list', 'refused'],
+    ['an empty type list', []],
+  ])('with %s shows no picker, the red hint and a grey start control', async (_, types) => {
+    const t = await openPatrolPage(types)
+    expect(t.net.bodies(dictionary.list)).toEqual([{ sign: 'grid_trace_type' }])
+    expect(t.find('patrolType').exists()).toBe(false)
+    expect(t.text()).toContain('请先选择巡逻类型再开始巡逻')
+    expect(t.find('start').attributes('disabled')).toBeDefined()
+    await t.tap('start')
+    expect(sock.tasks).toHaveLength(0)
+  })
+
+  it('shows the place, the clock and the end control once a patrol starts', async () => {
+    const t = await openPatrolPage()
+    expect(t.text()).toContain('当前位置北京市东城区东华门街道1号天安门')
+    await startPatrol(t)
+    expect(t.text()).not.toContain('请先选择巡逻类型再开始巡逻')
+    expect(t.find('end').text()).toBe('结束巡逻')
+    await wait(61_000)
+    expect(t.find('clock').text()).toBe('00:01:01')
+    expect(t.text()).toContain('用时')
+  })
+
+  it('opens the end dialog from the title-bar back of a short patrol; "继续巡逻" keeps it running', async () => {
+    const t = await openPatrolPage()
+    await startPatrol(t)
+    await wait(30_000)
+    await t.tapBackArrow()
+    expect(t.routesOpen().at(-1)).toBe(patrolPage.path)
+    expect(document.body.textContent).toContain('本次巡逻时长过短无法保存记录，是否确认结束')
+    ;(document.querySelector('[data-test="go-on"]') as HTMLElement).click()
+    await wait(0)
+    expect(t.find('end').exists()).toBe(true)
+    expect(t.net.count(patrols.updateEnd)).toBe(0)
+  })
+
+  it.each([
+    ['the system back', 'pressBack'],
+    ['the title-bar back', 'tapBackArrow'],
+  ] as const)('%s saves a patrol of 2 minutes or more and leaves', async (_, how) => {
+    const t = await openPatrolPage()
+    await startPatrol(t)
+    await wait(125_000)
+    await t[how]()
+    await wait(0)
+    expect(t.routesOpen()).toEqual(['/pages/tarbar/gongzuo'])
+    expect(t.net.bodies(patrols.saveEndAddress)).toEqual([{ id: 'u1002', endAddress: '北京市东城区东华门街道1号天安门' }])
+    expect(t.net.bodies(patrols.updateEnd)).toEqual([{}])
+  })
+
+  it('the system back under 2 minutes ends without saving; the end report waits for the next socket', async () => {
+    const t = await openPatrolPage()
+    await startPatrol(t)
+    await wait(30_000)
+    await t.pressBack()
+    await wait(0)
+    expect(t.routesOpen()).toEqual(['/pages/tarbar/gongzuo'])
+    expect(t.net.count(patrols.saveEndAddress) + t.net.count(patrols.updateEnd)).toBe(0)
+    expect(queuedMessages()).toEqual([{ type: 't2', state: 3, userId: 'u1002', address: expect.any(Array), ksxl: '北京市东城区东华门街道1号天安门' }])
+  })
+
+  it('opens the history with the patrol running beneath', async () => {
+    const t = await openPatrolPage()
+    await startPatrol(t)
+    await t.tap('history')
+    expect(t.routesOpen().slice(-2)).toEqual([patrolPage.path, patrolHistory.path])
+    await wait(9000)
+    expect(sock.last!.sentJson().filter((m) => (m as { state: number }).state === 1 && 'type' in (m as object))).toHaveLength(1)
+  })
+})
+
+const PATROL: PatrolRecord = {
+  id: 'xl9',
+  createTime: '2024-06-03 08:05:10',
+  updateTime: '2024-06-03 09:17:32',
+  typeName: '安全巡查',
+  startAddress: '翠苑一区东门',
+  endAddress: '翠苑一区北门',
+  track: [
+    [120.1231, 30.2847],
+    [120.1245, 30.2851],
+    [120.1254, 30.2839],
+  ],
+}
+
+describe('the history', () => {
+  async function openHistory(time: unknown = [{ year: '2024', countMounth: '6,3' }]) {
+    return openPage(patrolHistory, {
+      as: people.staff,
+      real: [patrolDetail],
+      answer: (net) => net.answer(patrols.timeNum, null, { count: 12, time: time as PatrolYear[] }).answer(patrols.monthList, [PATROL]),
+    })
+  }
+
+  it('shows the summary and the months; a tap asks that month and opens it 100 ms later, a second tap closes it and asks again', async () => {
+    const t = await openHistory()
+    expect(t.net.bodies(patrols.timeNum)).toEqual([{}])
+    expect(t.find('count').text()).toContain('12')
+    expect(t.findAll('month').map((m) => m.text())).toEqual(['6月', '3月'])
+    await t.tap('month')
+    expect(t.net.bodies(patrols.monthList)).toEqual([{ year: '2024', month: '6', isNotPage: 1, userId: 'u1002' }])
+    expect(t.find('patrol').exists()).toBe(false)
+    await wait(100)
+    expect(t.find('patrol').text()).toContain('安全巡查')
+    expect(t.find('patrol').text()).toContain('08:05:10 - 09:17:32')
+    await t.tap('month')
+    await wait(100)
+    expect(t.find('patrol').exists()).toBe(false)
+    expect(t.net.count(patrols.monthList)).toBe(2)
+  })
+
+  it('shows no years for a reply without them', async () => {
+    const t = await openHistory(null)
+    expect(t.findAll('month')).toHaveLength(0)
+    expect(t.text()).toContain('暂无巡逻记录')
+  })
+
+  it('shows a failed summary with a retry', async () => {
+    const t = await openPage(patrolHistory, { as: people.staff, answer: (net) => net.status(patrols.timeNum, 500) })
+    expect(t.text()).toContain('加载失败，点击重试')
+    t.net.answer(patrols.timeNum, null, { count: 1, time: [{ year: '2024', countMounth: '6' }] })
+    await t.tap('record-failed')
+    expect(t.findAll('month').map((m) => m.text())).toEqual(['6月'])
+  })
+
+  it('opens a patrol with its fields and track, and the detail shows them', async () => {
+    const t = await openHistory()
+    await t.tap('month')
+    await wait(100)
+    await t.tap('patrol')
+    expect(t.routesOpen().at(-1)).toBe(patrolDetail.path)
+    expect(t.find('heading').text()).toBe('2024-06-03')
+    expect(t.find('typeName').text()).toBe('安全巡查')
+    expect(t.find('duration').text()).toBe('1 时 12 分 22 秒')
+    expect(t.text()).toContain('开始位置翠苑一区东门')
+    expect(t.text()).toContain('结束时间2024-06-03 09:17:32')
+    expect(t.find('track-line').attributes('points')!.split(' ')).toHaveLength(3)
+  })
+
+  it.each([
+    ['2024-06-03 08:05:10', 'd', '3'],
+    ['2024-06-03 08:05:10', 'md', '6-3'],
+    ['2024-11-23', 'ymd', '11-23'],
+    ['2024-11-23', 'y', ''],
+    ['不是日期', 'd', ''],
+  ])('getymd(%s, %s) is %j', (text, form, want) => {
+    expect(getymd(text, form)).toBe(want)
+  })
+})
