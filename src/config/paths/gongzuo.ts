@@ -14,3 +14,6 @@ export const complaintFinish = page<{ id: string }>('/subpages/gongzuo/tsjy/banj
 export const disputeReport = page('/subpages/gongzuo/jfsb/index')
 export const disputeReportRecords = page('/subpages/gongzuo/jfsb/sbjl')
 export const disputeReportDetail = page('/subpages/gongzuo/jfsb/child/xqDetail')
+
+export const waterTankAlarms = page('/subpages/gongzuo/sxgj/index')
+export const waterTankAlarmDetail = page<{ id: string }>('/subpages/gongzuo/sxgj/gjxq')
