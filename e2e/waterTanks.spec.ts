@@ -1,21 +1,14 @@
 // A staff member opens the water-tank alarms from the work tab, handles a pending alarm with a
 // picture, and finds it under 已完成 with the handler, the text and the picture.
-import type { Page } from '@playwright/test'
-import { expect, shot, test } from './fixtures.ts'
-import { openApp, toast, topPage } from './app.ts'
+import { expect, stillShot, test } from './fixtures.ts'
+import { onRoute, openApp, toast, topPage } from './app.ts'
 import { signInAs } from './auth.ts'
+import { waterTanks } from '../src/api/families/waterTanks.ts'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/6RtYkwAAAABJRU5ErkJggg==', 'base64')
 const LIST = '/subpages/gongzuo/sxgj/index'
 const DETAIL = '/subpages/gongzuo/sxgj/gjxq'
 const REMARK = '进水阀门被误关，已重新打开，水位恢复正常。'
-
-const onRoute = (page: Page, route: string) => expect(topPage(page)).toHaveAttribute('data-route', route)
-
-async function still(page: Page, name: string) {
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 6000 })
-  await shot(page, name)
-}
 
 test('handle a pending alarm with a picture and find it under 已完成', async ({ page }) => {
   await signInAs(page, 'staff')
@@ -25,7 +18,7 @@ test('handle a pending alarm with a picture and find it under 已完成', async 
   await onRoute(page, LIST)
   const pending = topPage(page).locator('[data-test="alarm-0"]')
   await expect(pending).toHaveCount(10)
-  await still(page, 'water-tank-pending')
+  await stillShot(page, 'water-tank-pending')
 
   const first = pending.first()
   const deviceId = (await first.locator('.alarm__id').textContent()) ?? ''
@@ -43,9 +36,9 @@ test('handle a pending alarm with a picture and find it under 已完成', async 
   const stored = (await (await uploaded).json()) as { data: { id: string }[] }
   await expect(detail.locator('[data-test="picture"] img')).toHaveCount(1)
   await detail.locator('textarea[name="remark"]').fill(REMARK)
-  await still(page, 'water-tank-handling')
+  await stillShot(page, 'water-tank-handling')
 
-  const sent = page.waitForRequest((r) => r.url().endsWith('/device/updateByState'))
+  const sent = page.waitForRequest((r) => r.url().endsWith(waterTanks.handle.path))
   await detail.locator('[data-test="submit"]').click()
   const id = stored.data[0]!.id
   expect((await sent).postDataJSON()).toMatchObject({ checkPerson: '李建国', remark: REMARK, fileIds: id, fileIdscopy: [id] })
@@ -56,7 +49,7 @@ test('handle a pending alarm with a picture and find it under 已完成', async 
   const done = topPage(page).locator('[data-test="alarm-1"]').filter({ hasText: deviceId })
   await expect(done).toContainText('李建国')
   await expect(topPage(page).locator('[data-test="alarm-0"]').filter({ hasText: deviceId })).toHaveCount(0)
-  await still(page, 'water-tank-done')
+  await stillShot(page, 'water-tank-done')
 
   await done.click()
   await onRoute(page, DETAIL)
@@ -64,5 +57,5 @@ test('handle a pending alarm with a picture and find it under 已完成', async 
   await expect(handled.locator('[data-test="handled-remark"]')).toHaveText(REMARK)
   await expect(handled.locator('[data-test="handled-picture"]')).toHaveCount(1)
   await expect(handled.locator('[data-test="submit"]')).toHaveCount(0)
-  await still(page, 'water-tank-handled')
+  await stillShot(page, 'water-tank-handled')
 })
