@@ -33,3 +33,6 @@ export async function pullDown(page: Page, from: { x: number; y: number }, dista
 
 /** The toast on screen now (one that is fading out while the next comes in does not count). */
 export const toast = (page: Page) => page.locator('.van-toast:not(.van-fade-leave-active):visible')
+
+/** The page on top is `route`. */
+export const onRoute = (page: Page, route: string) => expect(topPage(page)).toHaveAttribute('data-route', route)

@@ -45,3 +45,9 @@ export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(screenshots, { recursive: true })
   await page.screenshot({ path: `${screenshots}${name}.png` })
 }
+
+/** The same once every toast has gone, so the picture shows the screen itself. */
+export async function stillShot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 6000 })
+  await shot(page, name)
+}

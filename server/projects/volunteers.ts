@@ -55,7 +55,8 @@ const pad = (n: number) => String(n).padStart(2, '0')
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 
-const data = defineSlot('volunteers', () => {
+/** The volunteering state of a project; the staff review module reads and changes it too. */
+export const volunteerStore = defineSlot('volunteers', () => {
   const volunteers = new Map<string, Volunteer>()
   for (const v of volunteerSeeds) {
     const { usableHour, points, userId, ...record } = v
@@ -86,12 +87,12 @@ const activityById = (id: string) => activities.find((a) => a.id === id)
 
 /** The volunteer record of the signed-in person, when `volunteerId` is theirs. */
 function ownVolunteer(ctx: Ctx, volunteerId: unknown): Volunteer | undefined {
-  const v = data(ctx.state).volunteers.get(text(volunteerId))
+  const v = volunteerStore(ctx.state).volunteers.get(text(volunteerId))
   return v && ctx.user && v.userId === ctx.user.userId ? v : undefined
 }
 
 function volunteerOf(ctx: Ctx, user: DemoUser): Volunteer | undefined {
-  return [...data(ctx.state).volunteers.values()].find((v) => v.userId === user.userId)
+  return [...volunteerStore(ctx.state).volunteers.values()].find((v) => v.userId === user.userId)
 }
 
 // ---- the volunteer record --------------------------------------------------------------
@@ -112,7 +113,7 @@ const codeValue = (sign: string, id: unknown) => codeLists[sign]?.find((e) => e.
 /** The stored record with the display names the detail reply carries. */
 function recordView(ctx: Ctx, v: Volunteer): Record<string, unknown> {
   const r = v.record
-  const joined = [...data(ctx.state).joins.values()].filter((j) => j.volunteerId === v.id && j.state === 1)
+  const joined = [...volunteerStore(ctx.state).joins.values()].filter((j) => j.volunteerId === v.id && j.state === 1)
   return {
     ...r,
     id: v.id,
@@ -144,7 +145,7 @@ function savePerson(ctx: Ctx): Reply {
   if (problem) return coded(500, problem)
   const organizationId = text(ctx.body.organizationId)
   if (!organizationById(organizationId)) return coded(500, '请选择志愿者组织')
-  const d = data(ctx.state)
+  const d = volunteerStore(ctx.state)
   const id = `v${++d.seq.volunteer}`
   d.volunteers.set(id, { id, userId: user.userId, record: pick(ctx.body), usableHour: 0, points: [] })
   const joinId = `j${++d.seq.join}`
@@ -172,7 +173,7 @@ function joinView(ctx: Ctx, j: JoinRecord, org: OrganizationSeed) {
 
 function joinedList(ctx: Ctx): Reply {
   const volunteerId = text(ctx.body.volunteerId)
-  const rows = [...data(ctx.state).joins.values()]
+  const rows = [...volunteerStore(ctx.state).joins.values()]
     .filter((j) => j.volunteerId === volunteerId && ownVolunteer(ctx, volunteerId))
     .sort((a, b) => b.createTime.localeCompare(a.createTime))
     .flatMap((j) => {
@@ -189,7 +190,7 @@ function page<T>(rows: T[], body: Record<string, unknown>): Reply {
 function unjoinedList(ctx: Ctx): Reply {
   const v = ownVolunteer(ctx, ctx.body.volunteerId)
   if (!v) return ok([], { total: 0 })
-  const asked = new Set([...data(ctx.state).joins.values()].filter((j) => j.volunteerId === v.id).map((j) => j.organizationId))
+  const asked = new Set([...volunteerStore(ctx.state).joins.values()].filter((j) => j.volunteerId === v.id).map((j) => j.organizationId))
   const rows = organizations.filter((o) => !asked.has(o.id)).map((o) => ({ id: o.id, name: o.name, personnelSize: o.personnelSize, fileUrl: picture(ctx, o.picture) }))
   return page(rows, ctx.body)
 }
@@ -199,7 +200,7 @@ function joinOrganization(ctx: Ctx): Reply {
   if (!v) return fail('请先注册成为志愿者')
   const org = organizationById(text(ctx.body.id))
   if (!org) return fail('该组织不存在')
-  const d = data(ctx.state)
+  const d = volunteerStore(ctx.state)
   if ([...d.joins.values()].some((j) => j.volunteerId === v.id && j.organizationId === org.id)) return fail('您已申请加入该组织，请勿重复申请')
   const id = `j${++d.seq.join}`
   d.joins.set(id, { id, volunteerId: v.id, organizationId: org.id, state: 0, createTime: timeText(new Date()), refuseExplain: '' })
@@ -207,7 +208,7 @@ function joinOrganization(ctx: Ctx): Reply {
 }
 
 function deleteJoinRecord(ctx: Ctx): Reply {
-  const d = data(ctx.state)
+  const d = volunteerStore(ctx.state)
   const j = d.joins.get(text(ctx.body.id))
   if (!j || !ownVolunteer(ctx, j.volunteerId)) return fail('记录不存在或已删除')
   d.joins.delete(j.id)
@@ -219,7 +220,7 @@ function getDetail(ctx: Ctx): Reply {
   const v = ownVolunteer(ctx, ctx.body.id)
   if (!v) return fail('志愿者信息不存在')
   if (text(ctx.body.type) !== '1') return ok(recordView(ctx, v))
-  const j = data(ctx.state).joins.get(text(ctx.body.exoId))
+  const j = volunteerStore(ctx.state).joins.get(text(ctx.body.exoId))
   const org = j && j.volunteerId === v.id ? organizationById(j.organizationId) : undefined
   if (!j || !org) return fail('该申请记录不存在')
   return ok({ exoId: j.id, ...joinView(ctx, j, org) })
@@ -231,8 +232,8 @@ function timeOf(day: number, at: string) {
   return `${dayText(daysFrom(day))} ${at}`
 }
 
-function signedUp(ctx: Ctx, a: ActivitySeed): number {
-  const d = data(ctx.state)
+export function signedUp(ctx: Ctx, a: ActivitySeed): number {
+  const d = volunteerStore(ctx.state)
   const own = [...d.applies.keys()].filter((k) => k.startsWith(`${a.id}:`)).length
   return (d.others.get(a.id) ?? 0) + own
 }
@@ -275,7 +276,7 @@ function activityDetail(ctx: Ctx): Reply {
   if (!a) return fail('活动不存在或已删除')
   const volunteerId = text(ctx.body.volunteerId)
   const v = volunteerId ? ownVolunteer(ctx, volunteerId) : undefined
-  const apply = v ? data(ctx.state).applies.get(`${a.id}:${v.id}`) : undefined
+  const apply = v ? volunteerStore(ctx.state).applies.get(`${a.id}:${v.id}`) : undefined
   const full = signedUp(ctx, a) >= a.enlistPersonNum
   const staff = !!ctx.user && Number(ctx.user.systemType) !== 2
   return ok({
@@ -299,7 +300,7 @@ function signUp(ctx: Ctx): Reply {
   if (!v) return fail('请先注册成为志愿者')
   const a = activityById(text(ctx.body.activitiesId))
   if (!a) return fail('活动不存在或已删除')
-  const d = data(ctx.state)
+  const d = volunteerStore(ctx.state)
   const key = `${a.id}:${v.id}`
   if (d.applies.has(key)) return fail('您已报名该活动')
   if (a.state !== 1) return fail('该活动当前不在报名时间')
@@ -312,7 +313,7 @@ function clockIn(ctx: Ctx): Reply {
   const v = ownVolunteer(ctx, ctx.body.volunteerId)
   if (!v) return fail('请先注册成为志愿者')
   const a = activityById(text(ctx.body.id))
-  const apply = a && data(ctx.state).applies.get(`${a.id}:${v.id}`)
+  const apply = a && volunteerStore(ctx.state).applies.get(`${a.id}:${v.id}`)
   if (!a || !apply) return fail('您未报名该活动')
   if (!apply.approved) return fail('报名尚未通过审核')
   if (apply.clock) return fail('您已签到，请勿重复签到')

@@ -19,3 +19,8 @@ export function toastFirstError(failure: FormFailure, order: readonly string[] =
   const first = failure.errors.filter((e) => e.message).sort((a, b) => rank(a) - rank(b))[0]
   if (first) ui.showToast({ title: first.message, icon: 'none' })
 }
+
+/** The same as a handler of one form: `order` is its field names as the screen shows them. */
+export function toastFirstErrorIn(order: readonly string[]): (failure: FormFailure) => void {
+  return (failure) => toastFirstError(failure, order)
+}

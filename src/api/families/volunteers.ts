@@ -134,6 +134,41 @@ export interface PointsRecord {
   list?: PointsMonth[]
 }
 
+/** A reviewer as the reviewer picker hands it back; only `sign` "U" entries are people. */
+export interface ReviewerChoice {
+  id?: Code
+  name: string
+  sign: string
+  [field: string]: unknown
+}
+
+/** A new activity as staff file it; the dates are "YYYY-MM-DD". */
+export interface NewActivity {
+  name: string
+  typeId: Code
+  typeName: string
+  enlistTimeStart: string
+  enlistTimeEnd: string
+  activitiesTimeStart: string
+  activitiesTimeEnd: string
+  serviceLength: string
+  enlistPersonNum: string
+  address: string
+  introduction: string
+  /** the ids of the chosen reviewers joined with "," */
+  examinePersonNameId: string
+  examinePersonNameList: ReviewerChoice[]
+  /** the cover picture's id ("" with none) */
+  fileIds: string
+}
+
+/** The refusal of a volunteer's request, with the reason. */
+export interface Refusal {
+  id: string
+  state: 2
+  refuseExplain: string
+}
+
 export const volunteers = {
   /** the volunteer record by `id`, or with `type` 1 one join request (`exoId`) of that volunteer */
   detail: endpoint<{ id: string }, VolunteerRecord>('/zyz/volunteer/getDetail', { data: 'record' }),
@@ -156,4 +191,11 @@ export const volunteers = {
   exchangeSettings: endpoint<{ volunteerId: string }, ExchangeSettings | null>('/app/activities/apply/querySet.do'),
   exchange: endpoint<{ volunteerId: string; duration: string }, unknown>('/app/activities/apply/exchange'),
   points: endpoint<{ volunteerId: string; year: string }, PointsRecord>('/app/activities/apply/queryScore', { data: 'record' }),
+
+  // the staff side
+  /** every activity the staff member looks after, searched by name */
+  managedActivities: listEndpoint<{ orderNoOrName: string }, VolunteerActivity>('/zyz/activities/manageList'),
+  saveActivity: endpoint<NewActivity, unknown>('/zyz/activities/save'),
+  /** accepted only when `code` is the number 200 and `state` is truthy; the page checks the code */
+  refuse: endpoint<Refusal, unknown, { code?: number | string }>('/zyz/volunteer/shenhe'),
 }

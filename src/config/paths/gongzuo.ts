@@ -49,3 +49,12 @@ export const patrolDetail = page<{
   endAddress?: string
   track?: string
 }>('/subpages/gongzuo/wyxl/xlxq')
+
+export const waterTankAlarms = page('/subpages/gongzuo/sxgj/index')
+export const waterTankAlarmDetail = page<{ id: string }>('/subpages/gongzuo/sxgj/gjxq')
+
+export const managedActivities = page('/subpages/gongzuo/zyhdgl/hdshlist')
+export const managedActivityDetail = page<{ id: string }>('/subpages/gongzuo/zyhdgl/hdshDetail')
+export const newActivity = page('/subpages/gongzuo/zyhdgl/xzhd/index')
+export const reviewerPicker = page('/subpages/gongzuo/zyhdgl/xzhd/userPage')
+export const volunteerRefusal = page<{ id: string }>('/subpages/gongzuo/zyhdgl/jjsm')
