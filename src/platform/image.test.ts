@@ -153,6 +153,25 @@ describe('previewImage', () => {
 
     expect(downloads[0].name).toBe('2.jpg')
   })
+
+  it('tells the opener how a save ended', async () => {
+    const { api, previews, sheets, remote, files } = setupImage(async () => [])
+    remote.set(urls[0], new Blob(['jpg']))
+    const saveToDevice = files.saveToDevice.bind(files)
+    files.saveToDevice = (path, name) => (path === urls[2] ? Promise.reject(new Error('denied')) : saveToDevice(path, name))
+    const outcomes: boolean[] = []
+    const onSaved = (saved: boolean) => void outcomes.push(saved)
+
+    api.previewImage({ urls, onSaved })
+    previews[0].onLongPress?.({ index: 0 })
+    sheets[0]()
+    await vi.waitFor(() => expect(outcomes).toEqual([true]))
+
+    // a save the phone refuses
+    previews[0].onLongPress?.({ index: 2 })
+    sheets[1]()
+    await vi.waitFor(() => expect(outcomes).toEqual([true, false]))
+  })
 })
 
 describe('save sheet', () => {

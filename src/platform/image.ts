@@ -32,6 +32,8 @@ export interface PreviewImageOptions {
   urls: string[]
   /** the picture shown first: its address or its index */
   current?: string | number
+  /** hears how a save offered by a long press ended (true: the picture is on the phone) */
+  onSaved?: (saved: boolean) => void
 }
 
 export interface ImageApi {
@@ -146,14 +148,21 @@ export function createImage(deps: ImageDeps): ImageApi {
       }))
       return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
     },
-    previewImage({ urls, current }) {
+    previewImage({ urls, current, onSaved }) {
       if (!urls.length) return
       deps.showPreview({
         images: urls,
         startPosition: startIndex(urls, current),
         onLongPress: ({ index }) => {
           const url = urls[index]
-          if (url) deps.openSheet(() => void api.saveImageToPhotosAlbum({ filePath: url }).catch(() => undefined))
+          if (!url) return
+          deps.openSheet(
+            () =>
+              void api.saveImageToPhotosAlbum({ filePath: url }).then(
+                () => onSaved?.(true),
+                () => onSaved?.(false),
+              ),
+          )
         },
       })
     },

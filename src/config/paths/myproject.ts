@@ -13,3 +13,5 @@ export const myProperty = page('/subpages/myproject/myproperty/index')
 export const addProperty = page('/subpages/myproject/myproperty/child/add')
 export const roomPicker = page<{ id: string | number; name: string }>('/subpages/myproject/myproperty/child/selectRoom')
 export const certification = certify
+export const myPartyActivities = page('/subpages/myproject/dangyuanhd/index')
+export const punchRecords = page<{ id: string; memberId: string }>('/subpages/myproject/dangyuanhd/punch')
