@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_AMAP_KEY_PRIMARY?: string
   readonly VITE_AMAP_KEY_PARTY?: string
   readonly VITE_NOTICE_SOCKET_URL?: string
+  readonly VITE_MAP_TILE_URL?: string
+  readonly VITE_MAP_TILE_COORDS?: string
   readonly VITE_AGREEMENT_HOST?: string
 }
 

@@ -6,6 +6,8 @@
 //   components, the app's shared components and helpers), and every style sheet that is not
 //   in the start bundle, so that a page's first open fetches its folder's script, the shared
 //   script and the shared style sheet, and later opens only their folder's script.
+// Beside them the map library (script and style sheet) is a chunk of its own, fetched with the
+// first map drawn: in the shared chunk every page's first open would carry it.
 import type { CodeSplittingGroup } from 'rolldown'
 
 /**
@@ -38,5 +40,6 @@ export function featureChunk(id: string): string | null {
 export const chunkGroups: CodeSplittingGroup[] = [
   { name: 'start', tags: ['$initial'], priority: 3 },
   { name: featureChunk, debugName: 'feature folders', test: /\/src\/(pages|subpages)\//, priority: 2 },
+  { name: 'map', test: /\/node_modules\/leaflet\//, priority: 2 },
   { name: 'shared', priority: 1 },
 ]

@@ -101,9 +101,15 @@ test('a grid worker patrols, the positions reach the server, and the saved patro
   const detail = topPage(page)
   await expect(detail.locator('[data-test="typeName"]')).toHaveText('安全巡查')
   await expect(detail.locator('[data-test="duration"]')).toContainText('时')
-  await expect(detail.locator('[data-test="track-line"]')).toBeVisible()
-  const points = (await detail.locator('[data-test="track-line"]').getAttribute('points'))!.split(' ')
-  expect(new Set(points).size).toBeGreaterThanOrEqual(3)
-  await expect(detail.locator('[data-test="end-marker"]')).toBeVisible()
+  const map = detail.locator('[data-test="track-map"]')
+  await expect(map.locator('path.map-track__line')).toBeVisible()
+  // the line's corners on screen: the reports of a moving patrol give several distinct ones
+  const corners = (await map.locator('path.map-track__line').getAttribute('d'))!.match(/-?\d+(\.\d+)? -?\d+(\.\d+)?/g)!
+  expect(new Set(corners).size).toBeGreaterThanOrEqual(3)
+  await expect(map.locator('path.map-track__start')).toBeVisible()
+  await expect(map.locator('path.map-track__end')).toBeVisible()
+  // no tile address in the demo: no tiles and no credit line
+  await expect(map.locator('.leaflet-tile')).toHaveCount(0)
+  await expect(map.locator('.leaflet-control-attribution')).toHaveCount(0)
   await shot(page, 'patrol-detail')
 })

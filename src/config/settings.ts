@@ -1,6 +1,7 @@
 // Deployment settings. Each default points at the demo server that serves the app;
 // a real deployment sets them at build time (see README, "Settings").
 import { appOrigin } from '@/platform/system'
+import type { TileCoords } from '@/platform/map'
 
 const env = import.meta.env
 
@@ -29,6 +30,10 @@ export const settings = {
   amapKeyParty: env.VITE_AMAP_KEY_PARTY || 'demo-amap-key-party',
   /** notice socket: its own server, port 10480 */
   noticeSocketUrl: env.VITE_NOTICE_SOCKET_URL || `${wsOrigin().replace(/:\d+$/, '')}:10480/gridMemberAddressReport`,
+  /** map tiles of the track view, `{z}/{x}/{y}` style; empty draws tracks on a plain background */
+  mapTileUrl: (env.VITE_MAP_TILE_URL || '').trim(),
+  /** the tiles' coordinate system; track positions are GCJ-02 and are converted for WGS-84 tiles */
+  mapTileCoords: (env.VITE_MAP_TILE_COORDS === 'wgs84' ? 'wgs84' : 'gcj02') as TileCoords,
   /** host of the two agreement pages */
   agreementHost: onOrigin(env.VITE_AGREEMENT_HOST || '/'),
   userAgreementPath: '/apks/usertvlapp.html',

@@ -1,8 +1,8 @@
 // The one way unit tests open a page: by its route, as a person, on the fakes (storage, the
-// business server by endpoint, the ui, the router with its history, the image chooser and the
-// uploader). The page under test, the pages below it and the pages named in `real` draw their
-// real screens; every other route is a stand-in that shows its own path, so a test can tell
-// where a tap led without loading the screen there.
+// business server by endpoint, the ui, the router with its history, the image chooser, the
+// uploader and the map view). The page under test, the pages below it and the pages named in
+// `real` draw their real screens; every other route is a stand-in that shows its own path, so a
+// test can tell where a tap led without loading the screen there.
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import AppShell from '@/platform/shell/AppShell.vue'
@@ -14,6 +14,7 @@ import { counterPage, createMemoryHistory, createTestRouter } from '@/platform/f
 type MemoryHistory = ReturnType<typeof createMemoryHistory>
 import { useFakeImage } from '@/platform/fakes/image'
 import { useFakeUploader } from '@/platform/fakes/upload'
+import { useFakeMap } from '@/platform/fakes/map'
 import { routes } from '@/config/routes'
 import type { Page, PageQuery } from '@/config/page'
 import { loadPage } from '@/pageModules'
@@ -45,6 +46,7 @@ export async function openPage<Q extends PageQuery>(target: Page<Q> | string, o:
   const net = createNet(app.net)
   const image = useFakeImage()
   const uploader = useFakeUploader()
+  const map = useFakeMap()
   o.answer?.(net)
   const path = pathOf(target as Page<PageQuery>)
   const real = new Set([path, ...(o.below ?? []).map(pathOf), ...(o.real ?? []).map(pathOf)])
@@ -82,6 +84,7 @@ export async function openPage<Q extends PageQuery>(target: Page<Q> | string, o:
     transport: app.net,
     image,
     uploader,
+    map,
     page,
     ...screenDriver(app.ui, router, history, wrapper),
   }

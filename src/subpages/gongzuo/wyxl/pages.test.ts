@@ -9,7 +9,9 @@ import { dictionary } from '@/api/families/dictionary'
 import { patrols, type PatrolRecord, type PatrolYear } from '@/api/families/patrols'
 import { patrolDetail, patrolHistory, patrolPage } from '@/config/paths/gongzuo'
 import { queuedMessages, resetPatrolEngine } from './patrolEngine'
-import { getymd } from './history'
+import { detailQuery, getymd } from './history'
+import { settings } from '@/config/settings'
+import gcoord from 'gcoord'
 
 const TYPES = [
   { id: 't1', value: '日常巡查' },
@@ -139,6 +141,10 @@ const PATROL: PatrolRecord = {
   ],
 }
 
+function openDetail(patrol: Partial<PatrolRecord> = {}) {
+  return openPage(patrolDetail, { as: people.staff, below: [patrolHistory], query: detailQuery({ ...PATROL, ...patrol }) })
+}
+
 describe('the history', () => {
   async function openHistory(time: unknown = [{ year: '2024', countMounth: '6,3' }]) {
     return openPage(patrolHistory, {
@@ -190,7 +196,52 @@ describe('the history', () => {
     expect(t.find('duration').text()).toBe('1 时 12 分 22 秒')
     expect(t.text()).toContain('开始位置翠苑一区东门')
     expect(t.text()).toContain('结束时间2024-06-03 09:17:32')
-    expect(t.find('track-line').attributes('points')!.split(' ')).toHaveLength(3)
+    const drawn = t.map.lastDrawing!
+    expect(drawn.el).toBe(t.find('track-map').element)
+    expect(drawn.points).toEqual(PATROL.track)
+    expect(drawn.opts).toEqual({ tileUrl: '', tileCoords: 'gcj02' })
+  })
+
+  describe('on tiles of a setting', () => {
+    const kept = { url: settings.mapTileUrl, coords: settings.mapTileCoords }
+    afterEach(() => {
+      settings.mapTileUrl = kept.url
+      settings.mapTileCoords = kept.coords
+    })
+
+    it('hands GCJ-02 tiles the positions as they are', async () => {
+      settings.mapTileUrl = 'https://tiles.example.cn/{z}/{x}/{y}.png'
+      settings.mapTileCoords = 'gcj02'
+      const t = await openDetail()
+      expect(t.map.lastDrawing!.points).toEqual(PATROL.track)
+      expect(t.map.lastDrawing!.opts).toEqual({ tileUrl: 'https://tiles.example.cn/{z}/{x}/{y}.png', tileCoords: 'gcj02' })
+    })
+
+    it('converts the positions, in order, for WGS-84 tiles', async () => {
+      settings.mapTileCoords = 'wgs84'
+      const t = await openDetail()
+      const drawn = t.map.lastDrawing!.points
+      expect(drawn).toHaveLength(PATROL.track!.length)
+      drawn.forEach((p, i) => {
+        const [lng, lat] = PATROL.track![i]!
+        // GCJ-02 lies a few hundred metres north-east of WGS-84 around Hangzhou
+        expect(lng - p[0]).toBeGreaterThan(0.003)
+        expect(p[1] - lat).toBeGreaterThan(0.001)
+        const back = gcoord.transform(p, gcoord.WGS84, gcoord.GCJ02)
+        expect(back[0]).toBeCloseTo(lng, 6)
+        expect(back[1]).toBeCloseTo(lat, 6)
+      })
+    })
+  })
+
+  it('leaves out the map for a patrol without a track and closes the map when the detail is left', async () => {
+    const t = await openDetail({ track: [] })
+    expect(t.find('track').text()).toContain('暂无轨迹')
+    expect(t.find('track-map').exists()).toBe(false)
+    expect(t.map.views.flatMap((v) => v.drawings)).toEqual([])
+    const shown = await openDetail()
+    await shown.tapBackArrow()
+    expect(shown.map.views.at(-1)!.destroyed).toBe(true)
   })
 
   it.each([
