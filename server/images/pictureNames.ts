@@ -74,6 +74,9 @@ export const iconPaths: Record<string, GlyphName> = {
   'img/hdzt_yjs.png': 'flag',
   'img/hdzt_shz.png': 'hourglass',
   'img/hdzt_ybh.png': 'xCircle',
+  // the flea market: the my-goods card, a seller without an avatar
+  'img/shangpin.png': 'bag',
+  'img/mrtx.png': 'user',
 }
 
 /** Icons under img/ named by their file alone (tab bar, server menu), without extension. */

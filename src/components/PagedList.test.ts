@@ -193,6 +193,35 @@ describe('PagedList', () => {
   })
 })
 
+describe('PagedList with a layout of its own', () => {
+  it('hands every row of every page to the rows slot at once, under its header, and empties it on a cleared restart', async () => {
+    const handle = ref<PagedListHandle<Row> | null>(null)
+    const seen: number[][] = []
+    const Host = defineComponent({
+      setup: () => () =>
+        h(PagedList as unknown as Component, { ref: handle, load: server(13).load }, {
+          header: () => h('p', { class: 'header' }, '我的商品'),
+          rows: ({ rows }: { rows: readonly Row[] }) => {
+            seen.push(rows.map((r) => r.id))
+            return h('div', { class: 'grid' }, rows.map((r) => h('span', { class: 'cell' }, String(r.id))))
+          },
+        }),
+    })
+    const wrapper = mount(Host)
+    await flushPromises()
+    expect(wrapper.find('.header').text()).toBe('我的商品')
+    expect(wrapper.findAll('.cell').map((c) => Number(c.text()))).toEqual(Array.from({ length: 13 }, (_, i) => i + 1))
+    expect(seen.at(-1)).toHaveLength(13)
+
+    const restarted = handle.value!.restart({ clear: true })
+    await wrapper.vm.$nextTick()
+    expect(wrapper.findAll('.cell')).toHaveLength(0)
+    await restarted
+    await flushPromises()
+    expect(wrapper.findAll('.cell')).toHaveLength(13)
+  })
+})
+
 describe('PagedList in tabs and pages', () => {
   it.each([
     ['loads at its first visit only', {}, [1]],

@@ -1,0 +1,63 @@
+// The flea market: goods offered by residents, the wants on them, and the user's own goods.
+import { endpoint, listEndpoint } from '../endpoint'
+
+type Id = string | number
+
+/** A goods item as the server gives it (list rows carry a few of these fields, the detail all). */
+export interface CommodityRecord {
+  id: Id
+  name?: string
+  price?: string | number
+  typeIds?: string
+  /** category names joined with "," */
+  typeName?: string
+  detail?: string
+  fileIds?: string
+  customerId?: Id
+  /** review state: 0 pending, 1 passed, 2 refused */
+  state?: number
+  reson?: string
+  checkTime?: string
+  createTime?: string
+  userName?: string
+  userFile?: string
+  /** the picture a list card shows */
+  fileUrl?: string
+  wantBuyCount?: number
+  /** truthy when the signed-in user wants it */
+  myWant?: unknown
+  [field: string]: unknown
+}
+
+/** One of the signed-in user's wants. */
+export interface WantRecord {
+  /** the want's own id (what a batch delete names) */
+  id: Id
+  commodityId: Id
+  name?: string
+  price?: string | number
+  commodityFileUrl?: string
+  commodityUserName?: string
+  commodityUserFileUrl?: string
+  [field: string]: unknown
+}
+
+export interface CommodityPicture {
+  id?: Id
+  fileUrl?: string
+  [field: string]: unknown
+}
+
+export const fleaMarket = {
+  /** the market's goods; `name` and `type` empty for all */
+  list: listEndpoint<{ name: string; type: Id; customerId?: Id }, CommodityRecord>('/tzsc/commodity/appCommodityList'),
+  /** the user's own goods; the market home reads only `total` */
+  mine: listEndpoint<object, CommodityRecord>('/tzsc/commodity/myCommodityList'),
+  /** the goods item in `entity`, its pictures in `fileList` */
+  detail: endpoint<{ id: Id }, unknown, { entity?: CommodityRecord; fileList?: CommodityPicture[] }>('/tzsc/commodity/getDetail'),
+  /** turns the user's want of the goods item on or off */
+  toggleWant: endpoint<{ commodityId: Id }>('/tzsc/commodity/saveWanttobuy'),
+  wants: listEndpoint<object, WantRecord>('/tzsc/commodity/getWantList'),
+  /** wants by id, joined with "," */
+  deleteWants: endpoint<{ ids: string }>('/tzsc/commodity/deleteByList'),
+}
