@@ -2,7 +2,7 @@
 // leaves "进行中" for "已参与". A person without a resident record is refused the lists (the app
 // then takes them to their property). A multiple-choice answer is kept as the ids joined with
 // ",", a single choice as the id, the two forms the app has to read.
-import { fail, ok, unauthorized } from '../core/reply.ts'
+import { fail, ok, unauthorized, type Reply } from '../core/reply.ts'
 import { pageOf } from '../core/paging.ts'
 import { defineSlot } from './slots.ts'
 import type { ProjectRouter } from './router.ts'
@@ -101,12 +101,20 @@ const store = defineSlot('voting', seed)
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 const row = ({ option: _, open: __, ...vote }: VoteFixture): VoteRecord => vote
 
+/**
+ * The resident record a request may act for: the signed-in person's own, and only when the body
+ * names that one (a body cannot speak for another household).
+ */
+function residentOf(user: { dataId: { customerId?: string } } | null | undefined, body: Record<string, unknown>): Reply | string {
+  if (!user) return unauthorized()
+  const customerId = user.dataId.customerId
+  return customerId && text(body.customerId) === customerId ? customerId : fail('请先绑定您的房产')
+}
+
 export function register(r: ProjectRouter): void {
   r.on(voting.list, (ctx) => {
-    const user = ctx.user
-    if (!user) return unauthorized()
-    const customerId = user.dataId.customerId
-    if (!customerId || text(ctx.body.customerId) !== customerId) return fail('请先绑定您的房产')
+    const customerId = residentOf(ctx.user, ctx.body)
+    if (typeof customerId !== 'string') return customerId
     const s = store(ctx.state)
     const answered = s.answers.get(customerId) ?? new Map<string, string>()
     const state = Number(ctx.body.state)
@@ -125,10 +133,8 @@ export function register(r: ProjectRouter): void {
   })
 
   r.on(voting.cast, (ctx) => {
-    const user = ctx.user
-    if (!user) return unauthorized()
-    const customerId = user.dataId.customerId
-    if (!customerId || text(ctx.body.customerId) !== customerId) return fail('请先绑定您的房产')
+    const customerId = residentOf(ctx.user, ctx.body)
+    if (typeof customerId !== 'string') return customerId
     const s = store(ctx.state)
     const vote = s.votes.find((v) => v.id === text(ctx.body.id))
     if (!vote || !vote.open) return fail('投票已结束')
