@@ -42,6 +42,7 @@ const screens: [screen: string, paths: string[]][] = [
   ['join request state', ['dsh', 'ytg', 'wtg'].map(img)],
   ['activity state', ['hdzt_zmz', 'hdzt_yjz', 'hdzt_yjs', 'hdzt_shz', 'hdzt_ybh'].map(img)],
   ['flea market', ['shangpin', 'mrtx'].map(img)],
+  ['merchant without picture', [img('shanghumoren')]],
 ]
 
 describe('icon glyphs', () => {

@@ -62,6 +62,8 @@ export const iconPaths: Record<string, GlyphName> = {
   'img/zhiyuanpaihang.png': 'trophy',
   'img/zhiyuanjifen.png': 'coins',
   'img/fuwushichang.png': 'clock',
+  // a merchant without a picture of its own
+  'img/shanghumoren.png': 'shop',
   // an organisation without a picture of its own
   'img/zyzzztx.png': 'people',
   // a join request's review state
