@@ -74,6 +74,9 @@ export const iconPaths: Record<string, GlyphName> = {
   'img/hdzt_yjs.png': 'flag',
   'img/hdzt_shz.png': 'hourglass',
   'img/hdzt_ybh.png': 'xCircle',
+  // the organisation forum: the pinned mark and a writer without a picture of their own
+  'img/zzlt-zhiding.png': 'star',
+  'img/zzlt-touxiang.png': 'user',
 }
 
 /** Icons under img/ named by their file alone (tab bar, server menu), without extension. */
@@ -145,6 +148,10 @@ export const pictureCaptions: Record<string, PictureCaption> = {
   'img/shouye18.png': { title: '商户入驻', subtitle: '开店就在家门口', glyph: 'shop' },
   'img/shouye19.png': { title: '商家资讯', glyph: 'news' },
   'img/shouye20.png': { title: '我的活动', glyph: 'calendarCheck' },
+  // the organisation forum's tiles
+  'img/zzlt-lsjl.png': { title: '历史记录', glyph: 'clock' },
+  'img/zzlt-xxtz.png': { title: '消息通知', glyph: 'bell' },
+  'img/zzlt-fbwz.png': { title: '发布文章', glyph: 'edit' },
 }
 
 /** The table's entry for a key of its own (not one every object inherits, like "constructor"). */
