@@ -41,6 +41,7 @@ const screens: [screen: string, paths: string[]][] = [
   ['volunteer organisation without picture', [img('zyzzztx')]],
   ['join request state', ['dsh', 'ytg', 'wtg'].map(img)],
   ['activity state', ['hdzt_zmz', 'hdzt_yjz', 'hdzt_yjs', 'hdzt_shz', 'hdzt_ybh'].map(img)],
+  ['organisation forum marks', ['zzlt-zhiding', 'zzlt-touxiang'].map(img)],
 ]
 
 describe('icon glyphs', () => {

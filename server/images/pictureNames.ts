@@ -114,6 +114,7 @@ export const iconGlyphs: Record<string, GlyphName> = {
   'menu-dangyuan': 'flag',
   'menu-dangjian': 'star',
   'menu-sanhui': 'presentation',
+  'menu-luntan': 'forum',
   'menu-fabu': 'send',
   'menu-shangjia': 'shop',
   'menu-sjts': 'chat',
