@@ -61,7 +61,7 @@ describe('forum home', () => {
     t.net.refuse(orgForum.articles, '系统繁忙')
     await t.pressBack()
     await settle()
-    const after = t.net.bodies(orgForum.articles)
+    const after = t.net.bodies(orgForum.articles) as Record<string, unknown>[]
     expect(after.filter((b) => b.pageIndex !== undefined)).toHaveLength(1)
     expect(after.filter((b) => b.pageIndex === undefined)).toHaveLength(2)
     expect(t.find('unread-dot').exists()).toBe(true)
@@ -117,7 +117,7 @@ describe('forum search', () => {
     const t = await openSearch(byTitle([article(1, { title: '党建引领' })]), ['党建', '电梯'])
     await t.findAll('history-tag')[1].trigger('click')
     await settle(600)
-    expect(t.net.bodies(orgForum.articles).filter((b) => b.type === '1')).toEqual([{ type: '1', title: '电梯' }])
+    expect((t.net.bodies(orgForum.articles) as Record<string, unknown>[]).filter((b) => b.type === '1')).toEqual([{ type: '1', title: '电梯' }])
     expect(t.text()).toContain('抱歉，没有找到“电梯”的相关结果')
     expect(t.find('hot-tag').exists()).toBe(false)
 
@@ -156,7 +156,7 @@ describe('forum search', () => {
     await settle(200)
     await input.setValue('党建')
     await settle(400)
-    expect(t.net.bodies(orgForum.articles).filter((b) => b.type === '1')).toEqual([{ type: '1', title: '党建' }])
+    expect((t.net.bodies(orgForum.articles) as Record<string, unknown>[]).filter((b) => b.type === '1')).toEqual([{ type: '1', title: '党建' }])
   })
 
   it('a failed search hides "搜索中" and keeps the earlier results; an overtaken reply is dropped', async () => {
