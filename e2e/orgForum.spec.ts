@@ -13,7 +13,8 @@ const COMMENT = '施工期间请在3幢东侧设置临时通道，方便老人�
 const REPLY = '同意，另外建议晚上8点后停止施工。'
 
 const onRoute = (page: Page, route: string) => expect(topPage(page)).toHaveAttribute('data-route', route)
-const sheet = (page: Page) => page.locator('[data-test="comment-sheet"]')
+// every page keeps its own sheet in the body: the open one is the visible one
+const sheet = (page: Page) => page.locator('[data-test="comment-sheet"]:visible')
 
 async function still(page: Page, name: string) {
   await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 6000 })
@@ -63,7 +64,7 @@ test('a party member comments on an article, replies in a thread and deletes the
 
   await write(page, COMMENT)
   await expect(toast(page)).toHaveText('评论成功')
-  await expect(sheet(page)).toBeHidden()
+  await expect(sheet(page)).toHaveCount(0)
   const mine = article.locator('[data-test="comment"]').filter({ hasText: COMMENT })
   await expect(mine).toHaveCount(1)
   await expect(mine).toContainText('赵红梅')
