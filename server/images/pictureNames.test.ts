@@ -43,6 +43,7 @@ const screens: [screen: string, paths: string[]][] = [
   ['activity state', ['hdzt_zmz', 'hdzt_yjz', 'hdzt_yjs', 'hdzt_shz', 'hdzt_ybh'].map(img)],
   ['flea market', ['shangpin', 'mrtx'].map(img)],
   ['merchant without picture', [img('shanghumoren')]],
+  ['organisation forum marks', ['zzlt-zhiding', 'zzlt-touxiang'].map(img)],
 ]
 
 describe('icon glyphs', () => {

@@ -79,6 +79,9 @@ export const iconPaths: Record<string, GlyphName> = {
   // the flea market: the my-goods card, a seller without an avatar
   'img/shangpin.png': 'bag',
   'img/mrtx.png': 'user',
+  // the organisation forum: the pinned mark and a writer without a picture of their own
+  'img/zzlt-zhiding.png': 'star',
+  'img/zzlt-touxiang.png': 'user',
 }
 
 /** Icons under img/ named by their file alone (tab bar, server menu), without extension. */
@@ -116,6 +119,7 @@ export const iconGlyphs: Record<string, GlyphName> = {
   'menu-dangyuan': 'flag',
   'menu-dangjian': 'star',
   'menu-sanhui': 'presentation',
+  'menu-luntan': 'forum',
   'menu-fabu': 'send',
   'menu-shangjia': 'shop',
   'menu-sjts': 'chat',
@@ -150,6 +154,10 @@ export const pictureCaptions: Record<string, PictureCaption> = {
   'img/shouye18.png': { title: '商户入驻', subtitle: '开店就在家门口', glyph: 'shop' },
   'img/shouye19.png': { title: '商家资讯', glyph: 'news' },
   'img/shouye20.png': { title: '我的活动', glyph: 'calendarCheck' },
+  // the organisation forum's tiles
+  'img/zzlt-lsjl.png': { title: '历史记录', glyph: 'clock' },
+  'img/zzlt-xxtz.png': { title: '消息通知', glyph: 'bell' },
+  'img/zzlt-fbwz.png': { title: '发布文章', glyph: 'edit' },
 }
 
 /** The table's entry for a key of its own (not one every object inherits, like "constructor"). */

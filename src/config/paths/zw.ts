@@ -7,3 +7,13 @@ export const voteList = page('/subpages/zw/vote/index')
 export const voteDetail = page<{ id: string }>('/subpages/zw/vote/child/detail')
 export const castVote = page<{ id: string }>('/subpages/zw/vote/child/vote')
 export const starGradeStats = page('/subpages/zw/sjxj/xjpd')
+// The organisation forum.
+export const orgForumHome = page('/subpages/zw/zzlt/index')
+export const orgForumSearch = page('/subpages/zw/zzlt/search/index')
+export const orgForumHistory = page('/subpages/zw/zzlt/lsfb')
+export const orgForumInbox = page('/subpages/zw/zzlt/xxtz')
+export const orgForumWrite = page<{ id?: string | number; type?: number }>('/subpages/zw/zzlt/fbwz')
+/** `type` 2 and `messageUserId` when opened from a notice of the inbox */
+export const orgForumArticle = page<{ id: string | number; type?: string | number; messageUserId?: string }>('/subpages/zw/zzlt/child/wzxq')
+/** `id` a top-level comment, `wzid` its article, `partyId` the person who may delete any reply */
+export const orgForumThread = page<{ id: string | number; wzid: string | number; partyId: string | number }>('/subpages/zw/zzlt/child/reply')

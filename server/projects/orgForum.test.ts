@@ -1,0 +1,59 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { tokenOf, useDemoServer } from '../testing/harness.ts'
+import { orgForum } from '../../src/api/families/orgForum.ts'
+import { partyZhao, staffLi } from '../fixtures/users.ts'
+
+const srv = useDemoServer({}, { reset: true })
+
+type Row = Record<string, unknown>
+const at = (ep: { path: string }) => `/mervod${ep.path}`
+
+async function as(mobile: string) {
+  const token = await tokenOf(srv, mobile)
+  return (ep: { path: string }, body: unknown = {}) => srv.post(at(ep), body, { token }).then((r) => r.json as Row & { data: unknown })
+}
+
+describe('organisation forum', () => {
+  it('lists pinned articles first with full-width brackets; the unread row lies beyond the first page', async () => {
+    const call = await as(partyZhao.mobile)
+    const list = await call(orgForum.articles, { type: '1', pageIndex: 1, pageSize: 10 })
+    const rows = list.data as Row[]
+    expect(rows.slice(0, 3).map((r) => r.isTop)).toEqual([1, 1, 1])
+    expect(String(rows[0].content)).toMatch(/^\uFF1Cp\uFF1E/)
+    expect(rows.some((r) => Number(r.readState) === 0)).toBe(false)
+    const all = (await call(orgForum.articles, { type: '1', pageSize: '100' })).data as Row[]
+    expect(all.length).toBeGreaterThan(10)
+    expect(all.findIndex((r) => String(r.readState) === '0')).toBeGreaterThanOrEqual(10)
+  })
+
+  it('answers null for a removed article, and one thread by its comment', async () => {
+    const call = await as(partyZhao.mobile)
+    expect((await call(orgForum.detail, { id: 'a199', type: '1', messageUserId: '' })).data).toBeNull()
+    const thread = (await call(orgForum.discussions, { id: 'c301' })).data as Row[]
+    expect((thread[0].childs as Row[]).map((c) => c.id)).toEqual(['c302', 'c303', 'c304'])
+  })
+
+  it.each([
+    ['a reply in somebody else’s name', { content: '同意', type: 1, articleId: 'a101', commentsId: 'c301', wxUserId: 'u1002' }, '用户信息有误，请重新登录'],
+    ['141 characters', { content: '好'.repeat(141), type: 0, articleId: 'a101' }, '不可超过140个文字'],
+    ['a comment of another article', { content: '同意', type: 1, articleId: 'a102', commentsId: 'c301', wxUserId: 'u1003' }, '回复的评论不存在或已删除'],
+    ['a removed article', { content: '同意', type: 0, articleId: 'a199' }, '文章不存在或已删除'],
+    ['a reply', { content: '同意', type: 1, articleId: 'a101', commentsId: 'c302', wxUserId: 'u1003' }, ''],
+  ])('writing: %s', async (_, body, refusal) => {
+    const call = await as(partyZhao.mobile)
+    const res = await call(orgForum.saveDiscussion, body)
+    expect(res.state ? '' : res.msg).toBe(refusal)
+  })
+
+  it.each([
+    ['the article’s writer deletes a comment of somebody else', staffLi.mobile, 'u1002', 'c305', ''],
+    ['a stranger may not', partyZhao.mobile, 'u1003', 'c305', '无权删除该评论'],
+    ['nor in somebody else’s name', partyZhao.mobile, 'u1002', 'c305', '用户信息有误，请重新登录'],
+    ['the writer deletes their own', partyZhao.mobile, 'u1003', 'c301', ''],
+  ])('deleting: %s', async (_, mobile, partyId, id, refusal) => {
+    const call = await as(mobile)
+    const res = await call(orgForum.removeDiscussion, { id, partyId })
+    expect(res.state ? '' : res.msg).toBe(refusal)
+  })
+})

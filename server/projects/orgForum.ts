@@ -1,0 +1,142 @@
+// The organisation forum: the published list (pinned first, newest first) with its search and
+// hot list, the writer's own lists, an article's comments and threads, writing and deleting.
+// Who writes or deletes is the signed-in person; ids in a body only have to agree with them.
+import { fail, ok, unauthorized } from '../core/reply.ts'
+import { pageOf } from '../core/paging.ts'
+import {
+  forumArticleFixture,
+  forumCommentFixture,
+  forumReadSeed,
+  forumWriters,
+  type ForumArticleFixture,
+  type ForumCommentFixture,
+} from '../fixtures/orgForum.ts'
+import { defineSlot } from './slots.ts'
+import type { ProjectRouter } from './router.ts'
+import { orgForum } from '../../src/api/families/orgForum.ts'
+
+interface ForumState {
+  articles: ForumArticleFixture[]
+  comments: ForumCommentFixture[]
+  read: Map<string, Set<string>>
+  nextId: number
+}
+
+const forumOf = defineSlot<ForumState>('orgForum', () => ({
+  articles: forumArticleFixture(),
+  comments: forumCommentFixture(),
+  read: new Map(Object.entries(forumReadSeed).map(([user, ids]) => [user, new Set(ids)])),
+  nextId: 1,
+}))
+
+const MAX_COMMENT = 140
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+const wide = (html: string) => html.replace(/</g, '\uFF1C').replace(/>/g, '\uFF1E')
+const now = () => new Date().toISOString().slice(0, 16).replace('T', ' ')
+
+function row(a: ForumArticleFixture, readBy: Set<string> | undefined, n: number) {
+  const { html, removed: _removed, hot: _hot, ...fields } = a
+  // some clients send the flag as a text: half the unread rows carry it that way
+  const readState = readBy?.has(a.id) ? 1 : n % 2 ? 0 : '0'
+  return { ...fields, content: wide(html), readState }
+}
+
+const listed = (s: ForumState) =>
+  s.articles
+    .filter((a) => a.state === '已发布' && !a.removed)
+    .sort((x, y) => y.isTop - x.isTop || y.fabuTime.localeCompare(x.fabuTime))
+
+function threadOf(s: ForumState, first: ForumCommentFixture) {
+  return { ...first, childs: s.comments.filter((c) => c.firstId === first.id) }
+}
+
+export function register(r: ProjectRouter): void {
+  r.on(orgForum.articles, (ctx) => {
+    const s = forumOf(ctx.state)
+    const me = ctx.user?.userId ?? ''
+    const readBy = s.read.get(me)
+    const type = text(ctx.body.type)
+    let rows: ForumArticleFixture[]
+    if (type === '4') rows = s.articles.filter((a) => a.hot).sort((x, y) => (x.hot ?? 0) - (y.hot ?? 0))
+    else if (type === '2') rows = listed(s).filter((a) => a.createPerson === me)
+    else if (type === '3') rows = s.articles.filter((a) => a.createPerson === me && a.state === '草稿')
+    else if (type === '1') {
+      const title = text(ctx.body.title)
+      rows = listed(s).filter((a) => a.title.includes(title))
+    } else return fail('列表类型有误')
+    const all = rows.map((a, n) => row(a, readBy, n))
+    // without a page number the list comes whole, up to the size asked for
+    const page = ctx.body.pageIndex === undefined ? all.slice(0, Number(ctx.body.pageSize) || all.length) : pageOf(all, ctx.body)
+    return ok(page, { total: all.length })
+  })
+
+  r.on(orgForum.detail, (ctx) => {
+    const s = forumOf(ctx.state)
+    const a = s.articles.find((x) => x.id === text(ctx.body.id) && !x.removed)
+    if (!a) return ok(null)
+    const me = ctx.user?.userId
+    if (me) {
+      if (!s.read.has(me)) s.read.set(me, new Set())
+      s.read.get(me)!.add(a.id)
+    }
+    return ok(row(a, s.read.get(me ?? ''), 0))
+  })
+
+  r.on(orgForum.discussions, (ctx) => {
+    const s = forumOf(ctx.state)
+    const body = ctx.body as Record<string, unknown>
+    if (body.articleId !== undefined) {
+      const firsts = s.comments.filter((c) => c.articleId === text(body.articleId) && !c.firstId)
+      return ok(firsts.map((c) => threadOf(s, c)))
+    }
+    const first = s.comments.find((c) => c.id === text(body.id) && !c.firstId)
+    return ok(first ? [threadOf(s, first)] : [])
+  })
+
+  r.on(orgForum.saveDiscussion, (ctx) => {
+    if (!ctx.user) return unauthorized()
+    const s = forumOf(ctx.state)
+    const body = ctx.body as Record<string, unknown>
+    const content = typeof body.content === 'string' ? body.content : ''
+    if (!content.trim()) return fail('请输入评论内容')
+    if (content.length > MAX_COMMENT) return fail(`不可超过${MAX_COMMENT}个文字`)
+    const article = s.articles.find((a) => a.id === text(body.articleId) && !a.removed && a.state === '已发布')
+    if (!article) return fail('文章不存在或已删除')
+    const type = Number(body.type)
+    let answered: ForumCommentFixture | undefined
+    if (type === 1) {
+      if (text(body.wxUserId) !== ctx.user.userId) return fail('用户信息有误，请重新登录')
+      answered = s.comments.find((c) => c.id === text(body.commentsId) && c.articleId === article.id)
+      if (!answered) return fail('回复的评论不存在或已删除')
+    } else if (type !== 0) return fail('评论类型有误')
+    const writer = forumWriters[ctx.user.userId]
+    s.comments.push({
+      id: `c9${String(s.nextId++).padStart(3, '0')}`,
+      articleId: article.id,
+      commentsId: answered?.id ?? '',
+      firstId: answered ? answered.firstId || answered.id : '',
+      partyId: ctx.user.userId,
+      partyName: writer?.name ?? ctx.user.userName,
+      orgName: writer?.org ?? '翠苑社区',
+      content,
+      contentText: answered ? `回复 ${answered.partyName}` : '',
+      createTime: now(),
+      filePath: writer?.picture ?? '',
+    })
+    return ok(null, { msg: answered ? '回复成功' : '评论成功' })
+  })
+
+  r.on(orgForum.removeDiscussion, (ctx) => {
+    if (!ctx.user) return unauthorized()
+    const s = forumOf(ctx.state)
+    const me = ctx.user.userId
+    if (text(ctx.body.partyId) !== me) return fail('用户信息有误，请重新登录')
+    const target = s.comments.find((c) => c.id === text(ctx.body.id))
+    if (!target) return fail('评论不存在或已删除')
+    const article = s.articles.find((a) => a.id === target.articleId)
+    if (target.partyId !== me && article?.createPerson !== me) return fail('无权删除该评论')
+    // a comment goes with its thread
+    s.comments = s.comments.filter((c) => c.id !== target.id && c.firstId !== target.id)
+    return ok(null, { msg: '删除成功' })
+  })
+}

@@ -1,0 +1,81 @@
+// The organisation forum: articles, their comments and the threads of replies under them.
+// One path serves several lists (`type` tells them apart), so each path is one endpoint whose
+// body is the union of what its callers send.
+import { endpoint } from '../endpoint'
+
+export interface BbsArticle {
+  id?: string | number
+  title?: string
+  /** body HTML; replies carry every angle bracket as its full-width sign */
+  content?: string
+  /** 1: pinned in the forum list */
+  isTop?: number | string
+  /** 0 (or "0"): not yet read by the signed-in person */
+  readState?: number | string
+  fabuName?: string
+  fabuTime?: string
+  orgName?: string
+  tijiaoTime?: string
+  state?: string
+  /** the writer's forum id */
+  createPerson?: string | number
+  checkUser?: string
+  checkReason?: string
+  checkTime?: string
+  checkReasonTx?: string
+  relAuthor?: string
+  /** 1 the writer's own work, any other value a reprint */
+  relCome?: number | string
+  relComefrom?: string
+  [field: string]: unknown
+}
+
+export interface BbsComment {
+  id?: string | number
+  /** the writer's forum id */
+  partyId?: string | number
+  partyName?: string
+  orgName?: string
+  content?: string
+  contentText?: string
+  createTime?: string
+  filePath?: string
+  childs?: BbsComment[]
+  [field: string]: unknown
+}
+
+/** "1" the forum list (and its search), 2 my published articles, 3 my drafts, "4" the hot list */
+export type ArticleListType = '1' | 2 | 3 | '4'
+
+export interface ArticleListBody {
+  type: ArticleListType
+  /** the search text ("" for the hot list) */
+  title?: string
+  pageIndex?: number
+  /** the unread check asks for "100", as a text */
+  pageSize?: number | '100'
+}
+
+export interface ArticleDetailBody {
+  id: string
+  /** "1" plain reading, 2 opened from a notice of the inbox */
+  type: '1' | 2 | string
+  messageUserId: string
+}
+
+export type DiscussListBody = { articleId: string } | { id: string }
+
+export type DiscussSave =
+  | { content: string; type: 0; articleId: string }
+  | { content: string; type: 1; articleId: string; commentsId: string; wxUserId: string }
+
+export const orgForum = {
+  articles: endpoint<ArticleListBody, BbsArticle[], { total?: number | string }>('/dj/bbs/dataList', { data: 'list' }),
+  /** `data` absent or null: the article no longer exists */
+  detail: endpoint<ArticleDetailBody, BbsArticle | null | undefined>('/dj/bbs/queryDetails'),
+  /** by `articleId`: the article's top-level comments; by `id`: that comment first, with its replies */
+  discussions: endpoint<DiscussListBody, BbsComment[]>('/dj/bbs/discussList'),
+  saveDiscussion: endpoint<DiscussSave, unknown>('/dj/bbs/editDiscuss'),
+  /** `partyId`: the forum id of the person deleting */
+  removeDiscussion: endpoint<{ id: string; partyId: string }, unknown>('/dj/bbs/deleComm'),
+}
