@@ -111,6 +111,7 @@ export const iconGlyphs: Record<string, GlyphName> = {
   'menu-dangyuan': 'flag',
   'menu-dangjian': 'star',
   'menu-sanhui': 'presentation',
+  'menu-kaoshi': 'clipboardCheck',
   'menu-fabu': 'send',
   'menu-shangjia': 'shop',
   'menu-sjts': 'chat',

@@ -1,0 +1,19 @@
+// Pages of the party-building package that other pages open.
+import { page } from '../page'
+
+/** what an exam row hands to the answering page */
+export type ExamQuery = {
+  id: string
+  title?: string
+  type?: string
+  countSource?: string
+  answerTime?: string
+  questionCount?: string
+  timeRemaining?: string
+}
+
+export const examCentre = page('/subpages/dangjian/exam/index')
+export const examAnswer = page<ExamQuery>('/subpages/dangjian/exam/child/answer')
+export const examHistory = page('/subpages/dangjian/exam/child/answerHistory')
+/** the result page takes the report's fields beside the exam's */
+export const examResult = page<Record<string, string | number | undefined>>('/subpages/dangjian/exam/child/result')
