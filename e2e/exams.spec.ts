@@ -16,7 +16,7 @@ test('a party member takes a timed exam from the exam centre to the result', asy
   await topPage(page).locator('.menu-grid__entry', { hasText: '考试中心' }).click()
   const centre = topPage(page)
   await expect(centre).toHaveAttribute('data-route', CENTRE)
-  const pane = (i: number) => centre.locator('.exam-centre__pane').nth(i)
+  const pane = (i: number) => centre.locator('.swipe-tabs__pane').nth(i)
   await expect(centre.locator('[role="tab"]')).toHaveText(['全部', '单选题', '多选题', '判断题'])
   await expect(pane(0).locator('[data-row="b201"] [data-test="exam-go"]')).toHaveText('继续答题')
   await expect(pane(0).locator('[data-row="b101"] [data-test="exam-go"]')).toHaveText('开始答题')

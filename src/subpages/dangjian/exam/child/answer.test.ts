@@ -235,6 +235,24 @@ describe('submitting an exam', () => {
     expect(t.router.top.value?.query).toEqual({ partyMemberId: 'p4002', questionBankId: 'b101', succesCount: '4', getSource: '80', source: '100', time: '12', recordId: 'r7001', integral: '5' })
   })
 
+  it('time running out during a submit that then fails still saves the exam, once', async () => {
+    let refuse: (r: unknown) => void = () => undefined
+    const t = await onLast({
+      query: { ...timed, answerTime: '1' },
+      answer: (net) => net.on(exams.saveReport, () => new Promise((resolve) => (refuse = resolve)), { statusCode: 200, data: { state: true, data: report } }),
+    })
+    await t.seconds(58)
+    await t.tap('submit')
+    await t.seconds(3)
+    expect(t.net.count(exams.saveReport)).toBe(1)
+    refuse({ statusCode: 200, data: { state: false, msg: '保存失败' } })
+    await t.settle()
+    await t.settle()
+    expect(t.net.count(exams.saveReport)).toBe(2)
+    expect(t.net.count(points.award)).toBe(1)
+    expect(t.toasts()).toEqual(['保存失败', '考试时间到，已自动提交'])
+  })
+
   it('an exam without a limit is titled "考试详情", shows no count-down and closes after two hours', async () => {
     const t = await openAnswer({ query: { ...timed, answerTime: undefined } })
     expect(t.top().find('.van-nav-bar__title').text()).toBe('考试详情')
