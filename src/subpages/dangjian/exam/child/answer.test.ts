@@ -7,6 +7,7 @@ import { examAnswer, examCentre, examHistory, type ExamQuery } from '@/config/pa
 import { navigateBack, navigateTo } from '@/platform/nav'
 import { openPage, people } from '@/test/page'
 import type { Net } from '@/test/net'
+import type { HttpReply } from '@/platform/http'
 
 afterEach(() => vi.useRealTimers())
 
@@ -236,7 +237,7 @@ describe('submitting an exam', () => {
   })
 
   it('time running out during a submit that then fails still saves the exam, once', async () => {
-    let refuse: (r: unknown) => void = () => undefined
+    let refuse: (r: Partial<HttpReply>) => void = () => undefined
     const t = await onLast({
       query: { ...timed, answerTime: '1' },
       answer: (net) => net.on(exams.saveReport, () => new Promise((resolve) => (refuse = resolve)), { statusCode: 200, data: { state: true, data: report } }),
