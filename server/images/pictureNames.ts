@@ -120,6 +120,7 @@ export const iconGlyphs: Record<string, GlyphName> = {
   'menu-dangjian': 'star',
   'menu-sanhui': 'presentation',
   'menu-luntan': 'forum',
+  'menu-kaoshi': 'clipboardCheck',
   'menu-fabu': 'send',
   'menu-shangjia': 'shop',
   'menu-sjts': 'chat',

@@ -19,10 +19,10 @@ const registered = defineSlot('account-registered', () => ({ count: 0 }))
 const MOBILE = /^1\d{10}$/
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
-const points: Record<string, string> = {
-  dj_integral_1: '登录积分+1',
-  dj_integral_2: '学习积分+2',
-  dj_integral_3: '考试积分+5',
+const points: Record<string, { msg: string; score: number }> = {
+  dj_integral_1: { msg: '登录积分+1', score: 1 },
+  dj_integral_2: { msg: '学习积分+2', score: 2 },
+  dj_integral_3: { msg: '考试积分+5', score: 5 },
 }
 
 function byMobile(state: ProjectState, mobile: string): DemoUser | undefined {
@@ -116,7 +116,7 @@ export function register(r: ProjectRouter): void {
 
   r.on(pointsFamily.award, (ctx) => {
     if (!ctx.user) return unauthorized()
-    const msg = points[text(ctx.body.type)]
-    return msg ? ok(null, { msg }) : fail('积分类型错误')
+    const award = Object.hasOwn(points, text(ctx.body.type)) ? points[text(ctx.body.type)] : undefined
+    return award ? ok({ score: award.score }, { msg: award.msg }) : fail('积分类型错误')
   })
 }

@@ -224,11 +224,12 @@ describe('PagedList with a layout of its own', () => {
 
 describe('PagedList in tabs and pages', () => {
   it.each([
-    ['loads at its first visit only', {}, [1]],
-    ['reloads at every visit', { restartOnActive: true }, [1, 1]],
-    ['waits for restart()', { autoStart: false }, []],
-  ])('as a hidden tab’s list, %s', async (_, extra, asked) => {
-    const srv = server(5)
+    ['loads at its first visit only', {}, 0, [1]],
+    ['asks again at the next visit when its first load failed', {}, 1, [1, 1]],
+    ['reloads at every visit', { restartOnActive: true }, 0, [1, 1]],
+    ['waits for restart()', { autoStart: false }, 0, []],
+  ])('as a hidden tab’s list, %s', async (_, extra, failPage, asked) => {
+    const srv = server(5, failPage)
     const active = ref(false)
     const Host = defineComponent({
       setup: () => () => h(PagedList as unknown as Component, { load: srv.load, active: active.value, ...extra }, { default: () => h('i') }),

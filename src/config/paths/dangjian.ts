@@ -3,3 +3,19 @@ import { page } from '../page'
 
 export const partyActivityBoard = page('/subpages/dangjian/dyhd/index')
 export const partyActivityDetail = page<{ id: string; state: string }>('/subpages/dangjian/dyhd/hdxq')
+/** what an exam row hands to the answering page */
+export type ExamQuery = {
+  id: string
+  title?: string
+  type?: string
+  countSource?: string
+  answerTime?: string
+  questionCount?: string
+  timeRemaining?: string
+}
+
+export const examCentre = page('/subpages/dangjian/exam/index')
+export const examAnswer = page<ExamQuery>('/subpages/dangjian/exam/child/answer')
+export const examHistory = page('/subpages/dangjian/exam/child/answerHistory')
+/** the result page takes the report's fields beside the exam's */
+export const examResult = page<Record<string, string | number | undefined>>('/subpages/dangjian/exam/child/result')
