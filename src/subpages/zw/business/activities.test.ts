@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { merchantActivities, type ActivityDetail, type MerchantActivity } from '@/api/families/merchantActivities'
 import { activityAudit, activityRefusal, activityReview, approvedActivities, shopActivities } from '@/config/paths/zw'
 import { settings } from '@/config/settings'
-import { accepted } from '@/test/net'
+import { accepted, type Net } from '@/test/net'
 import { openPage, people } from '@/test/page'
 
 beforeEach(() => vi.useFakeTimers())
@@ -157,7 +157,7 @@ describe('audit detail', () => {
 })
 
 describe('refusal', () => {
-  const openRefusal = (answer: Parameters<typeof openPage>[1]['answer']) =>
+  const openRefusal = (answer: (net: Net) => void) =>
     openPage(activityRefusal, { as: people.staff, below: [activityReview, activityAudit], query: { id: 'ma1' }, settle, answer })
 
   it('sends nothing without a reason', async () => {
