@@ -64,6 +64,8 @@ export const iconPaths: Record<string, GlyphName> = {
   'img/fuwushichang.png': 'clock',
   // an organisation without a picture of its own
   'img/zyzzztx.png': 'people',
+  // a merchant, merchant activity or goods without a picture of its own
+  'img/shanghumoren.png': 'shop',
   // a join request's review state
   'img/dsh.png': 'hourglass',
   'img/ytg.png': 'checkCircle',
