@@ -101,10 +101,15 @@ describe('smart-merchant home', () => {
     expect(t.routesOpen().at(-1)).toBe(target)
   })
 
-  it('opens the blacklist for anyone', async () => {
+  it('opens the blacklist for anyone, and asks for the adverts again (not the news) when shown again', async () => {
     const t = await openHome(people.signedOut)
     await t.tap('blacklist')
     expect(t.routesOpen().at(-1)).toBe('/subpages/zw/business/child/heimingdan')
+    await t.pressBack()
+    await settle(0)
+    expect(t.net.count(merchantHome.adverts)).toBe(2)
+    expect(t.net.count(articles.list)).toBe(1)
+    expect(t.findAll('advert')).toHaveLength(2)
   })
 })
 
