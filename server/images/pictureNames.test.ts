@@ -39,10 +39,10 @@ const screens: [screen: string, paths: string[]][] = [
   ]],
   ['volunteer home', ['zhiyuanzheshenq', 'yibaominghuodong', 'huodongrizhi', 'zhiyuanpaihang', 'zhiyuanjifen', 'fuwushichang'].map(img)],
   ['volunteer organisation without picture', [img('zyzzztx')]],
+  ['merchant without picture', [img('shanghumoren')]],
   ['join request state', ['dsh', 'ytg', 'wtg'].map(img)],
   ['activity state', ['hdzt_zmz', 'hdzt_yjz', 'hdzt_yjs', 'hdzt_shz', 'hdzt_ybh'].map(img)],
   ['flea market', ['shangpin', 'mrtx'].map(img)],
-  ['merchant without picture', [img('shanghumoren')]],
   ['organisation forum marks', ['zzlt-zhiding', 'zzlt-touxiang'].map(img)],
 ]
 

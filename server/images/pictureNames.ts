@@ -62,7 +62,7 @@ export const iconPaths: Record<string, GlyphName> = {
   'img/zhiyuanpaihang.png': 'trophy',
   'img/zhiyuanjifen.png': 'coins',
   'img/fuwushichang.png': 'clock',
-  // a merchant without a picture of its own
+  // a merchant, merchant activity or goods without a picture of its own
   'img/shanghumoren.png': 'shop',
   // an organisation without a picture of its own
   'img/zyzzztx.png': 'people',

@@ -241,6 +241,9 @@ function entityOf(a: SeedArticle, origin: string) {
 
 const PRIVATE_CHANNELS = new Set([6, 7])
 
+/** A merchant-news row whose pictures were stored with Windows separators, as some uploads are. */
+const BACKSLASHED_PICTURES = 9001
+
 const given = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 function dataList(ctx: HandlerContext<ProjectState>) {
@@ -258,7 +261,7 @@ function dataList(ctx: HandlerContext<ProjectState>) {
   }
   const data = rows.map((a) => ({
     entity: entityOf(a, ctx.origin),
-    attachmentList: a.pictures.map((p) => ({ fileUrl: ctx.origin + p })),
+    attachmentList: a.pictures.map((p) => ({ fileUrl: ctx.origin + (a.id === BACKSLASHED_PICTURES ? p.replaceAll('/', '\\') : p) })),
   }))
   return ok(data, { total })
 }

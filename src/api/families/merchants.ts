@@ -1,6 +1,6 @@
 // Merchants (shops settled with a street office and one of its communities): the settle-in and
 // edit form's code lists, the record it edits, and its save.
-import { endpoint } from '../endpoint'
+import { endpoint, listEndpoint } from '../endpoint'
 
 type Code = string | number
 
@@ -109,4 +109,26 @@ export const merchants = {
   /** the record to edit: it comes in `enetiy`, its pictures beside it */
   editDetail: endpoint<{ id: Code }, unknown, MerchantFiles>('/mobile/merchant/info/checkDetail'),
   save: endpoint<MerchantSave, unknown>('/mobile/merchant/info/saveMerchant'),
+}
+
+/** An advert of the merchants' home carousel. */
+export interface MerchantAdvert {
+  id: Code
+  fileUrl?: string
+  /** truthy: the advert has a detail of its own */
+  isDetailed?: boolean | number | string
+}
+
+/** A merchant detail's fields that the reply keeps apart from `data` (laid over it when read). */
+export interface MerchantDetailExtra {
+  dataMap?: Record<string, unknown> | null
+  shFiles?: MerchantFile[] | null
+  zjFiles?: MerchantFile[] | null
+}
+
+/** The merchants' home and its blacklist. */
+export const merchantHome = {
+  adverts: endpoint<{ state: 1 }, MerchantAdvert[]>('/merchant/advert/app/list', { data: 'list' }),
+  blackList: listEndpoint<Record<string, never>, MerchantRecord>('/mobile/merchant/info/app/blackList'),
+  detail: endpoint<{ id: Code }, MerchantRecord | null, MerchantDetailExtra>('/merchant/info/merchantDetail'),
 }

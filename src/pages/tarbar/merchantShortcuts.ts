@@ -29,6 +29,24 @@ export function openForResident(page: string): void {
   open(page)
 }
 
+/**
+ * Waits for the identity refresh and decides on the record it brought, so a resident record
+ * created since the last refresh passes at the first tap. A failed refresh ends the tap: the
+ * request layer has said what there is to say.
+ */
+export async function openForRefreshedResident(page: string): Promise<void> {
+  try {
+    await api.getInfo()
+  } catch {
+    return
+  }
+  if (!isResident()) {
+    redirectToast({ title: '暂未查询到您的居民信息', type: 'default' })
+    return
+  }
+  open(page)
+}
+
 export function openForCertified(page: string): void {
   if (!isSignedIn()) {
     redirectToast({ title: '您还未登录请前往登录', type: 'error', duration: 1000, url: login.path })
