@@ -3,10 +3,13 @@
 import { vi } from 'vitest'
 import type { AppMenuItem } from '@/api/menu'
 import type { VuexDataId, VuexUser } from '@/store/types'
+import { account } from '@/api/families/account'
+import { menu } from '@/api/families/menu'
 import { setupApp, type HarnessOptions } from './harness'
+import { PROJECT } from './net'
 
-export const INFO = '/mervod/qx/customerUser/getDtaId'
-export const SHOPS = '/mervod/merchant/activity/myMerchantList'
+export const INFO = PROJECT + account.getInfo.path
+export const SHOPS = PROJECT + menu.myMerchants.path
 
 /** The identity refresh answering with this person. */
 export const info = (user: VuexUser, dataId: VuexDataId = {}) => ({ statusCode: 200, data: { state: true, data: { user, dataId } } })

@@ -7,14 +7,18 @@ import { navigateBack, navigateTo, switchTab } from '@/platform/nav'
 import { routes } from '@/config/routes'
 import { settings } from '@/config/settings'
 import { setupApp, type HarnessOptions } from '@/test/harness'
+import { PROJECT } from '@/test/net'
+import { account } from '@/api/families/account'
+import { menu as menuFamily } from '@/api/families/menu'
+import { notices as noticeFamily } from '@/api/families/notices'
 import { stack } from './pageStack'
 import Home from './home.vue'
 import { sendHomeRequestsEarly } from './homeData'
 
 const HOME = '/pages/tarbar/home'
-const MENU = '/mervod/app/menu/queryAppMenu'
-const NOTICES = '/mervod/app/zw/notice/findAllTz'
-const INFO = '/mervod/qx/customerUser/getDtaId'
+const MENU = PROJECT + menuFamily.appMenu.path
+const NOTICES = PROJECT + noticeFamily.list.path
+const INFO = PROJECT + account.getInfo.path
 
 const ID = '330106198703152426'
 const resident: HarnessOptions = { token: 't', user: { systemType: 2, idcard: ID }, dataId: { customerId: 'c2001' } }

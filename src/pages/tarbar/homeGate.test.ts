@@ -102,7 +102,7 @@ describe('home gate, requests', () => {
     const r4 = await tap(partyMember, entry(4))
     expect(r4.net.calls).toHaveLength(0)
     const r6 = await tap(certified, entry(6), { shops: shops([{ id: 's1' }]) })
-    expect(r6.net.calls.map((c) => c.url)).toEqual(['http://demo.test/mervod/merchant/activity/myMerchantList'])
+    expect(r6.net.calls.map((c) => c.url)).toEqual(['http://demo.test' + SHOPS])
     expect(r6.net.bodies(SHOPS)).toEqual([{}])
   })
 

@@ -6,6 +6,7 @@ import { settings } from '@/config/settings'
 import { BASE, OTHER } from '@/test/harness'
 import { HOME, LOGIN, LOOKUP, openUserPage, SELECT, type UserPage } from './testPages'
 import { account } from '@/api/families/account'
+import { userCenter } from '@/api/families/userCenter'
 
 
 const MOBILE = '13900000001'
@@ -34,7 +35,7 @@ describe('the user-centre lookup', () => {
     await signInWith(p)
     const [call] = p.net.calls
     expect(call.method).toBe('POST')
-    expect(call.url).toBe(`${settings.userCenterUrl}/uc/anon/wdo/user/queryUserPlatform?appSign=tqx3.0&mobile=${MOBILE}&sign=1`)
+    expect(call.url).toBe(`${settings.userCenterUrl}${userCenter.projectsOf.path}?appSign=tqx3.0&mobile=${MOBILE}&sign=1`)
     expect(call.data).toBeUndefined()
     expect(call.header.token).toBe('old-tok')
   })

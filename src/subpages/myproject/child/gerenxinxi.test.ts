@@ -3,7 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { useFakeImage } from '@/platform/fakes/image'
 import { useFakeUploader } from '@/platform/fakes/upload'
 import { $uStore, store } from '@/store'
-import { OTHER } from '@/test/harness'
+import { BASE, OTHER } from '@/test/harness'
+import { attachments } from '@/api/families/attachments'
 import { openPage, type OpenedPage } from '@/test/page'
 import type { VuexUser } from '@/store/types'
 import { profile } from '@/api/families/profile'
@@ -178,7 +179,7 @@ describe('avatar', () => {
     await p.tap('avatar')
     expect(image.chooseCalls).toEqual([{ count: 1, sourceType: ['album', 'camera'] }])
     expect(up.calls).toEqual([
-      { url: 'http://demo.test/mervod/pt/attachment/uploadHead', filePath: 'blob:fake/me.jpg', name: 'file', header: { token: 'tok-1' }, formData: { tableId: 'u1001', moduleId: 'userheader' } },
+      { url: BASE + attachments.uploadHead.path, filePath: 'blob:fake/me.jpg', name: 'file', header: { token: 'tok-1' }, formData: { tableId: 'u1001', moduleId: 'userheader' } },
     ])
     expect(p.ui.loading.history).toEqual(['show:正在上传...', 'hide'])
     const first = me().heardImage!
