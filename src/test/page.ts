@@ -139,7 +139,31 @@ function screenDriver(ui: { toastTexts: string[]; answerModal(confirm: boolean):
       ui.answerModal(!yes)
     },
     settle: flushPromises,
+    addressesOpen,
+    ...formOn(top),
   }
+}
+
+/** The open pages as addresses (route and query), the top last. */
+export const addressesOpen = () =>
+  getCurrentPages().map((p) => {
+    const q = new URLSearchParams(p.options as Record<string, string>).toString()
+    return '/' + p.route + (q ? '?' + q : '')
+  })
+
+/** Entries, messages and the submit of the form on the page `top()` finds. */
+function formOn(top: () => DOMWrapper<Element>) {
+  const input = (name: string) => top().find(`input[name="${name}"]`)
+  const errorOf = (name: string) => input(name).element.closest('.van-field')?.querySelector('.van-field__error-message')?.textContent ?? ''
+  const fill = async (values: Record<string, string>) => {
+    for (const [name, value] of Object.entries(values)) await input(name).setValue(value)
+    await flushPromises()
+  }
+  const submit = async () => {
+    await top().find('form').trigger('submit')
+    await flushPromises()
+  }
+  return { input, errorOf, fill, submit }
 }
 
 export type OpenedPage = Awaited<ReturnType<typeof openPage>>

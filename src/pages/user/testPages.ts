@@ -4,7 +4,6 @@ import { setDiagSink } from '@/platform/diag'
 import type { HarnessOptions } from '@/test/harness'
 import { openPage } from '@/test/page'
 import type { Person } from '@/test/people'
-import { formOn } from '@/test/shellPage'
 import { userCenter } from '@/api/families/userCenter'
 import { home, login, register, resetpass, selectPro } from '@/config/paths/main'
 
@@ -23,7 +22,7 @@ export async function openUserPage(url: string, options: HarnessOptions = {}) {
   const query = Object.fromEntries(new URLSearchParams(search))
   const t = await openPage(path, { as: options as Person, query, real: [login, selectPro, register, resetpass], answer: () => setDiagSink((line) => logLines.push(line)) })
   // the tests address the fake server by full path
-  return { ...t, net: t.transport, logLines, ...formOn(t.top) }
+  return { ...t, net: t.transport, logLines }
 }
 
 export type UserPage = Awaited<ReturnType<typeof openUserPage>>
