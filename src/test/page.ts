@@ -18,7 +18,13 @@ import { routes } from '@/config/routes'
 import type { Page, PageQuery } from '@/config/page'
 import { loadPage } from '@/pageModules'
 import { setupApp } from './harness'
-import { createNet, type Net } from './net'
+import { accepted, createNet, type Net } from './net'
+import { vi } from 'vitest'
+import type { HttpReply } from '@/platform/http'
+import type { AppMenuItem } from '@/api/menu'
+import { account } from '@/api/families/account'
+import { menu } from '@/api/families/menu'
+import type { VuexDataId, VuexUser } from '@/store/types'
 import { people, type Person } from './people'
 
 export interface OpenOptions<Q extends PageQuery> {
@@ -192,4 +198,30 @@ export async function openTestPages(pages: Record<string, Component>, o: Pick<Op
     },
     ...screenDriver(app.ui, router, history, wrapper),
   }
+}
+
+/** What a menu gate's requests answer: the identity refresh and the shop list, raw. */
+export interface GateAnswers {
+  info?: Partial<HttpReply>
+  shops?: Partial<HttpReply>
+}
+
+/** The identity refresh answering with this person. */
+export const identityReply = (user: VuexUser, dataId: VuexDataId = {}) => accepted(account.getInfo, { user, dataId })
+
+/**
+ * For the tests of the menu gates (home, all services): taps `item` as `who` through the gate
+ * `create` makes, lets every toast run out, and tells what the person saw and where they are.
+ */
+export async function tapThroughGate(create: () => { tap(item: AppMenuItem): Promise<unknown> }, who: Person, item: AppMenuItem, answers: GateAnswers = {}) {
+  const app = setupApp(who)
+  const net = createNet(app.net)
+  if (answers.info) net.on(account.getInfo, answers.info)
+  if (answers.shops) net.on(menu.myMerchants, answers.shops)
+  await app.router.start()
+  await create().tap(item)
+  await vi.advanceTimersByTimeAsync(5000)
+  const pages = app.router.getCurrentPages()
+  const top = pages[pages.length - 1]
+  return { ...app, net, transport: app.net, toasts: app.ui.toasts, top: { route: top.route, options: top.options }, depth: pages.length }
 }
