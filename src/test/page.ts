@@ -146,6 +146,8 @@ function screenDriver(ui: { toastTexts: string[]; answerModal(confirm: boolean):
     },
     settle: flushPromises,
     addressesOpen,
+    /** whether the popup or overlay around what `selector` finds on the top page is drawn */
+    popupShown: (selector: string) => !/display: none/.test(top().find(selector).element.closest('.van-popup, .van-overlay')?.getAttribute('style') ?? ''),
     ...formOn(top),
   }
 }
