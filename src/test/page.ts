@@ -9,6 +9,7 @@ import AppShell from '@/platform/shell/AppShell.vue'
 import { getCurrentPages, installRouter, navigateTo, switchTab } from '@/platform/nav'
 import { createRouter, type Router } from '@/platform/router'
 import { buildUrl } from '@/platform/route'
+import { setDiagSink } from '@/platform/diag'
 import { counterPage, createMemoryHistory, createTestRouter } from '@/platform/fakes/router'
 
 type MemoryHistory = ReturnType<typeof createMemoryHistory>
@@ -17,7 +18,7 @@ import { useFakeUploader } from '@/platform/fakes/upload'
 import { routes } from '@/config/routes'
 import type { Page, PageQuery } from '@/config/page'
 import { loadPage } from '@/pageModules'
-import { setupApp } from './harness'
+import { setupApp, type HarnessOptions } from './harness'
 import { accepted, createNet, type Net } from './net'
 import { vi } from 'vitest'
 import type { HttpReply } from '@/platform/http'
@@ -28,8 +29,8 @@ import type { VuexDataId, VuexUser } from '@/store/types'
 import { people, type Person } from './people'
 
 export interface OpenOptions<Q extends PageQuery> {
-  /** who is signed in (default: the resident 王秀兰); `people.signedOut` for nobody */
-  as?: Person
+  /** who is signed in (default: the resident 王秀兰); `people.signedOut` for nobody; `baseurl` the project they are on */
+  as?: Person & Pick<HarnessOptions, 'baseurl'>
   query?: Q
   /** pages opened first, in order, so the page under test has pages beneath it */
   below?: (Page<PageQuery> | string)[]
@@ -51,8 +52,12 @@ export async function openPage<Q extends PageQuery>(target: Page<Q> | string, o:
   const net = createNet(app.net)
   const image = useFakeImage()
   const uploader = useFakeUploader()
+  const logLines: string[] = []
+  setDiagSink((line) => logLines.push(line))
   o.answer?.(net)
   const path = pathOf(target as Page<PageQuery>)
+  // an address may carry its query ("/pages/user/resetpass?type=1")
+  const query = o.query ?? (typeof target === 'string' && target.includes('?') ? Object.fromEntries(new URLSearchParams(target.split('?')[1])) : undefined)
   const real = new Set([path, ...(o.below ?? []).map(pathOf), ...(o.real ?? []).map(pathOf)])
   // load the real screens first, so opening one never waits on a module load (fake timers do not)
   const screens = new Map<string, Component>()
@@ -75,7 +80,7 @@ export async function openPage<Q extends PageQuery>(target: Page<Q> | string, o:
   o.beforeOpen?.()
   const isTab = !!router.table.get(path)?.meta.isTabBar
   if (isTab) await switchTab({ url: path })
-  else if (path !== '/pages/tarbar/home' || o.query) await navigateTo({ url: buildUrl(path, o.query ?? {}) })
+  else if (path !== '/pages/tarbar/home' || query) await navigateTo({ url: buildUrl(path, query ?? {}) })
   await (o.settle ?? flushPromises)()
 
   /** the page of `route` (the opened one unless said), wherever it is in the stack */
@@ -89,6 +94,8 @@ export async function openPage<Q extends PageQuery>(target: Page<Q> | string, o:
     image,
     uploader,
     page,
+    /** the lines written to the diagnostic log since the page opened */
+    logLines,
     ...screenDriver(app.ui, router, history, wrapper),
   }
 }
