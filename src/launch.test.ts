@@ -29,7 +29,7 @@ describe('launch', () => {
     net.ok(INFO, { user: { systemType: 2, idcard: '1' }, dataId: { partyMemberId: 'pm-1' } })
     net.on(SCORE, { statusCode: 200, data: { state: true, msg: '每日登录积分+1' } })
     await onLaunch()
-    expect(net.calls.map((c) => c.url.replace(/^.*\/mervod/, ''))).toEqual(['/qx/customerUser/getDtaId', '/dj/integral/saveScoreByType'])
+    expect(net.calls.map((c) => c.url.replace(/^.*\/mervod/, ''))).toEqual([account.getInfo.path, points.award.path])
     expect(net.bodies(SCORE)).toEqual([{ type: 'dj_integral_1', partyMemberId: 'pm-1', relatedDataId: '1' }])
     expect(ui.toastTexts).toEqual(['每日登录积分+1'])
   })

@@ -9,7 +9,7 @@ import type { Endpoint } from '../../src/api/endpoint.ts'
 
 export interface RequestContext<S> {
   req: IncomingMessage
-  /** the path below the mount, e.g. "/qx/customerUser/getDtaId" */
+  /** the path below the mount, e.g. "/some/path" */
   path: string
   query: Record<string, string>
   headers: IncomingHttpHeaders

@@ -4,6 +4,7 @@ import { tokenOf, useDemoServer } from '../testing/harness.ts'
 import { partyZhao, residentWang, staffLi } from '../fixtures/users.ts'
 import { routes } from '../../src/config/routes.ts'
 import { menu } from '../../src/api/families/menu.ts'
+import { notices } from '../../src/api/families/notices.ts'
 
 const srv = useDemoServer({}, { reset: true })
 
@@ -31,7 +32,7 @@ describe('server menu', () => {
 describe('notices', () => {
   it('pages the 25 published notices newest first, with pageCount', async () => {
     const page = async (pageIndex: number) =>
-      (await srv.post('/mervod/app/zw/notice/findAllTz', { pageIndex, pageSize: 10, sendState: 1, customerId: '' })).json!
+      (await srv.post('/mervod' + notices.list.path, { pageIndex, pageSize: 10, sendState: 1, customerId: '' })).json!
     const pages = await Promise.all([1, 2, 3, 4].map(page))
     expect(pages.map((p) => (p.data as Row[]).length)).toEqual([10, 10, 5, 0])
     expect(pages.map((p) => p.pageCount)).toEqual([25, 25, 25, 25])

@@ -1,4 +1,4 @@
-// Notices of the street office: the paged list of `/app/zw/notice/findAllTz`, newest first.
+// Notices of the street office: the paged list, newest first.
 // `pageCount` carries the number of rows of the whole list.
 import { fail, ok } from '../core/reply.ts'
 import { pageOf } from '../core/paging.ts'

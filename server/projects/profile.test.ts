@@ -13,7 +13,7 @@ let worldCount = 0
 async function as(person: DemoUser) {
   const headers = { [WORLD_HEADER]: `profile-${++worldCount}` }
   const post = (path: string, body: unknown, token = '') => srv.post(`/mervod${path}`, body, token ? { ...headers, token } : headers)
-  const login = (password: string) => post('/qx/user/login', { mobile: person.mobile, password, sign: 'app', loginType: 1 })
+  const login = (password: string) => post(account.signIn.path, { mobile: person.mobile, password, sign: 'app', loginType: 1 })
   const token = ((await login(DEMO_PASSWORD)).json?.data as { token: string }).token
   const call = (path: string, body: Record<string, unknown>) => post(path, { id: person.userId, ...body }, token)
   const record = async () => ((await post(account.getInfo.path, {}, token)).json?.data as { user: DemoUser }).user

@@ -5,6 +5,7 @@ import { partyZhao, residentWang } from '../fixtures/users.ts'
 import { routes } from '../../src/config/routes.ts'
 import { messages } from '../../src/api/families/messages.ts'
 import { activities } from '../../src/api/families/activities.ts'
+import { notices } from '../../src/api/families/notices.ts'
 
 const srv = useDemoServer({}, { reset: true })
 
@@ -77,9 +78,9 @@ describe('community activities', () => {
 
 describe('notice detail', () => {
   it('answers one notice by id, its text as stored', async () => {
-    const res = (await srv.post('/mervod/app/zw/notice/LookNotice', { id: 'n1002' })).json as { data: Row }
+    const res = (await srv.post(M(notices.detail), { id: 'n1002' })).json as { data: Row }
     expect(res.data.title).toBe('元旦期间社区服务窗口开放安排')
     expect(String(res.data.details)).toContain('<b>')
-    expect((await srv.post('/mervod/app/zw/notice/LookNotice', { id: 'n9999' })).json?.state).toBe(false)
+    expect((await srv.post(M(notices.detail), { id: 'n9999' })).json?.state).toBe(false)
   })
 })

@@ -2,6 +2,9 @@
 import { describe, expect, it } from 'vitest'
 import { tokenOf, useDemoServer } from '../testing/harness.ts'
 import { residentWang, staffLi } from '../fixtures/users.ts'
+import { bindingReview } from '../../src/api/families/bindingReview.ts'
+import { property } from '../../src/api/families/property.ts'
+import { residentRegistration } from '../../src/api/families/residentRegistration.ts'
 
 const srv = useDemoServer({}, { reset: true })
 
@@ -12,10 +15,10 @@ async function as(mobile: string) {
   return async (path: string, body: object = {}) => (await srv.post(`/mervod${path}`, body, { token })).json as { state: boolean; msg: string; data: unknown; total?: number }
 }
 
-const LIST = '/meshing/customerCheck/pcCheckList'
-const DETAIL = '/meshing/customerCheck/getDetail'
-const CHECK = '/meshing/customerCheck/pcCheck'
-const SAVE = '/wgh/pirInfoManage/addorEditInfo'
+const LIST = bindingReview.list.path
+const DETAIL = bindingReview.detail.path
+const CHECK = bindingReview.check.path
+const SAVE = residentRegistration.save.path
 
 const person = {
   projectId: 'xq01',
@@ -67,7 +70,7 @@ describe('binding review', () => {
     expect(await li(CHECK, { state: 1, id: 'cc4', tagId: '1' })).toMatchObject({ state: false, msg: '该申请已审核' })
     expect((await li(DETAIL, { id: 'cc4' })).data).toMatchObject({ state: 2, checkReason: '房产证信息与申请人不符', checkUserName: '李建国' })
     const wang = await as(residentWang.mobile)
-    const mine = (await wang('/meshing/customerCheck/appCheckList', { pageIndex: 1, pageSize: 10, customerId: 'c2001' })).data as Row[]
+    const mine = (await wang(property.requests.path, { pageIndex: 1, pageSize: 10, customerId: 'c2001' })).data as Row[]
     expect(mine.find((r) => r.id === 'cc4')).toMatchObject({ state: 2, checkReason: '房产证信息与申请人不符' })
   })
 

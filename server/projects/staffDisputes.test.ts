@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { tokenOf, useDemoServer } from '../testing/harness.ts'
 import { residentWang, staffLi } from '../fixtures/users.ts'
 import { staffDisputes } from '../../src/api/families/staffDisputes.ts'
+import { dictionary } from '../../src/api/families/dictionary.ts'
 
 const srv = useDemoServer({}, { reset: true })
 
@@ -56,7 +57,7 @@ describe('staff dispute reports', () => {
       expect(rows.length).toBeGreaterThan(0)
       expect(rows.every((r) => r.id && r.name)).toBe(true)
     }
-    const education = await li('/appInfo/queryDataList', { isPage: false, sign: 'education' })
+    const education = await li(dictionary.appInfo.path, { isPage: false, sign: 'education' })
     expect((education.data as { value: string }[]).map((e) => e.value)).toContain('本科')
   })
 

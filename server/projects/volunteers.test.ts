@@ -3,6 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startServer, type TestServer } from '../testing/harness.ts'
 import { WORLD_HEADER } from '../testing/worldNames.ts'
 import { volunteers } from '../../src/api/families/volunteers.ts'
+import { account } from '../../src/api/families/account.ts'
+import { attachments } from '../../src/api/families/attachments.ts'
 import { DEMO_PASSWORD, residentWang, volunteerSun, type DemoUser } from '../fixtures/users.ts'
 
 let srv: TestServer
@@ -14,7 +16,7 @@ afterAll(() => srv.close())
 let worlds = 0
 async function as(person: DemoUser) {
   const world = { [WORLD_HEADER]: `volunteers-${++worlds}` }
-  const login = await srv.post('/mervod/qx/user/login', { mobile: person.mobile, password: DEMO_PASSWORD, sign: 'app', loginType: 1 }, world)
+  const login = await srv.post('/mervod' + account.signIn.path, { mobile: person.mobile, password: DEMO_PASSWORD, sign: 'app', loginType: 1 }, world)
   const token = (login.json?.data as { token: string }).token
   const call = async (path: string, body: Record<string, unknown> = {}) => (await srv.post(`/mervod${path}`, body, { ...world, token })).json ?? {}
   const upload = async () => {
@@ -24,7 +26,7 @@ async function as(person: DemoUser) {
     form.append('sign', 'clock')
     form.append('address', '浙江省杭州市上城区')
     form.append('file', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'clock.png')
-    const res = await fetch(`${srv.origin}/mervod/pt/attachment/uploadImageAddWatermark`, { method: 'POST', headers: { ...world, token }, body: form })
+    const res = await fetch(`${srv.origin}/mervod${attachments.uploadWatermarked.path}`, { method: 'POST', headers: { ...world, token }, body: form })
     return ((await res.json()) as { data: { id: string }[] }).data[0].id
   }
   return { call, upload }
@@ -53,7 +55,7 @@ describe('volunteer demo data', () => {
     expect(await wang.call(volunteers.register.path, { ...form, specialty: '字'.repeat(51) })).toMatchObject({ code: 500, state: false })
     expect(await wang.call(volunteers.register.path, form)).toMatchObject({ code: 200 })
     expect(await wang.call(volunteers.register.path, form)).toMatchObject({ code: 500, msg: '您已是志愿者，无需重复报名' })
-    const { dataId } = (await wang.call('/qx/customerUser/getDtaId')).data as { dataId: { volunteerId: string } }
+    const { dataId } = (await wang.call(account.getInfo.path)).data as { dataId: { volunteerId: string } }
     expect(dataId.volunteerId).toMatch(/^v\d+$/)
     const joined = await wang.call(volunteers.joined.path, { volunteerId: dataId.volunteerId })
     expect(joined).toMatchObject({ total: 1, data: [{ organizationId: 'org05', state: 0 }] })

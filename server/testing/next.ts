@@ -4,7 +4,7 @@ import { STATUS_CODES } from 'node:http'
 import type { World } from '../world.ts'
 
 export interface NextReply {
-  /** the exact request path, e.g. "/mervod/qx/customerUser/getDtaId" */
+  /** the exact request path, e.g. "/mervod/some/path" */
   path: string
   status?: number
   delayMs?: number

@@ -11,6 +11,9 @@ const count = (v: unknown): number | undefined => {
   return Number.isFinite(n) ? n : undefined
 }
 
+/** A count field of a reply as a number, 0 when missing or not a number. */
+export const countOf = (v: unknown): number => count(v) ?? 0
+
 export interface ListPageOptions {
   /** the reply field that counts the rows of the whole list (default `total`) */
   totalField?: string

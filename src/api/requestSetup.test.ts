@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BASE, OTHER, setupApp } from '@/test/harness'
+import { createNet } from '@/test/net'
+import { account, type IdentityReply } from './families/account'
+import { points } from './families/points'
 import { $uStore, store } from '@/store'
 import { jmuList, zwuList } from '@/store/tabLists'
 import { settings } from '@/config/settings'
@@ -144,17 +147,17 @@ describe('addresses and headers', () => {
 
 describe('api', () => {
   it('getInfo replaces both records on success', async () => {
-    const { net } = setupApp({ token: 't' })
-    net.ok('/mervod/qx/customerUser/getDtaId', { user: staff, dataId: { partyMemberId: 5 } })
+    const net = createNet(setupApp({ token: 't' }).net)
+    net.answer(account.getInfo, { user: staff, dataId: { partyMemberId: 5 } })
     await api.getInfo()
     expect(store.vuex_user).toEqual(staff)
     expect(store.vuex_dataId).toEqual({ partyMemberId: 5 })
-    expect(net.bodies('/mervod/qx/customerUser/getDtaId')).toEqual([{}])
+    expect(net.bodies(account.getInfo)).toEqual([{}])
   })
 
   it('getInfo with a falsy state keeps the records and still completes', async () => {
-    const { net } = setupApp({ token: 't', user: staff, dataId: { customerId: 1 } })
-    net.on('/mervod/qx/customerUser/getDtaId', { statusCode: 200, data: { state: false, msg: '会话异常' } })
+    const net = createNet(setupApp({ token: 't', user: staff, dataId: { customerId: 1 } }).net)
+    net.on(account.getInfo, { statusCode: 200, data: { state: false, msg: '会话异常' } })
     await expect(api.getInfo()).resolves.toBeUndefined()
     expect(store.vuex_user).toEqual(staff)
     expect(store.vuex_dataId).toEqual({ customerId: 1 })
@@ -168,8 +171,8 @@ describe('api', () => {
     ['a user and role ids of the wrong type', { state: true, data: { user: 'u1', dataId: [] } }],
     ['a refusal carrying records', { state: false, data: { user: { name: 'x' }, dataId: {} } }],
   ])('getInfo answered with %s changes neither record', async (_, body) => {
-    const { net } = setupApp({ token: 't', user: staff, dataId: { customerId: 1 } })
-    net.on('/mervod/qx/customerUser/getDtaId', { statusCode: 200, data: body })
+    const net = createNet(setupApp({ token: 't', user: staff, dataId: { customerId: 1 } }).net)
+    net.on(account.getInfo, { statusCode: 200, data: body })
     await expect(api.getInfo()).resolves.toBeUndefined()
     expect(store.vuex_user).toEqual(staff)
     expect(store.vuex_dataId).toEqual({ customerId: 1 })
@@ -180,27 +183,28 @@ describe('api', () => {
     ['only a user', { user: { ...staff, name: '李主任' } }, { ...staff, name: '李主任' }, { customerId: 1 }],
     ['only role ids, none at all', { dataId: {} }, staff, {}],
   ])('getInfo answered with %s writes just that record', async (_, data, user, dataId) => {
-    const { net } = setupApp({ token: 't', user: staff, dataId: { customerId: 1 } })
-    net.ok('/mervod/qx/customerUser/getDtaId', data)
+    const net = createNet(setupApp({ token: 't', user: staff, dataId: { customerId: 1 } }).net)
+    net.answer(account.getInfo, data as IdentityReply)
     await api.getInfo()
     expect(store.vuex_user).toEqual(user)
     expect(store.vuex_dataId).toEqual(dataId)
   })
 
   it('getInfo fails when its request fails', async () => {
-    const { net } = setupApp({ token: 't' })
-    net.on('/mervod/qx/customerUser/getDtaId', { statusCode: 500 })
+    const net = createNet(setupApp({ token: 't' }).net)
+    net.on(account.getInfo, { statusCode: 500 })
     await expect(api.getInfo()).rejects.toBeInstanceOf(RequestFailure)
   })
 
   it('updataScore shows the server message on success only', async () => {
-    const { net, ui } = setupApp({ token: 't' })
-    net.on('/mervod/dj/integral/saveScoreByType',
+    const { net: transport, ui } = setupApp({ token: 't' })
+    const net = createNet(transport)
+    net.on(points.award,
       { statusCode: 200, data: { state: true, msg: '登录积分+1' } },
       { statusCode: 200, data: { state: true, msg: '' } })
     await api.updataScore({ type: 'dj_integral_1' })
     await api.updataScore()
     expect(ui.toastTexts).toEqual(['登录积分+1'])
-    expect(net.bodies('/mervod/dj/integral/saveScoreByType')).toEqual([{ type: 'dj_integral_1' }, {}])
+    expect(net.bodies(points.award)).toEqual([{ type: 'dj_integral_1' }, {}])
   })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { BASE, setupApp, signIn } from '@/test/harness'
+import { attachments } from './families/attachments'
 import { useFakeUploader, FakeUploader } from '@/platform/fakes/upload'
 import { $uStore, store } from '@/store'
 import {
@@ -111,7 +112,7 @@ describe('uploadAttachment', () => {
     expect(outcome).toMatchObject({ ok: false, reason: 'refused' })
     expect(up.calls).toEqual([
       {
-        url: 'http://demo.test/hexlin/pt/attachment/upload',
+        url: 'http://demo.test/hexlin' + attachments.upload.path,
         filePath: 'blob:fake/a.jpg',
         name: 'file',
         header: { token: 'tok-up' },
@@ -126,26 +127,26 @@ describe('uploadAttachment', () => {
   })
 
   it.each([
-    ['the "zz" group sends no name field', pictureFields.disputeTask.upload, BASE + '/pt/attachment/upload', { moduleId: 'zz', tableId: '1', sign: '1' }, undefined],
-    ['the avatar sends the person id and its module only', headUpload('u1001'), BASE + '/pt/attachment/uploadHead', { tableId: 'u1001', moduleId: 'userheader' }, undefined],
+    ['the "zz" group sends no name field', pictureFields.disputeTask.upload, BASE + attachments.upload.path, { moduleId: 'zz', tableId: '1', sign: '1' }, undefined],
+    ['the avatar sends the person id and its module only', headUpload('u1001'), BASE + attachments.uploadHead.path, { tableId: 'u1001', moduleId: 'userheader' }, undefined],
     [
       'the clock-in photo adds the address and waits 10 s',
       watermarkUpload('杭州市上城区梅林街道'),
-      BASE + '/pt/attachment/uploadImageAddWatermark',
+      BASE + attachments.uploadWatermarked.path,
       { tableId: '1', moduleId: 'zyzhd_clock', sign: 'clock', address: '杭州市上城区梅林街道' },
       10_000,
     ],
     [
       'tags in the query string send no form fields',
       pictureFields.studyNote.upload,
-      BASE + '/pt/attachment/upload?moduleSign=dj&moduleId=dj&sign=1&tableId=1',
+      BASE + attachments.upload.path + '?moduleSign=dj&moduleId=dj&sign=1&tableId=1',
       {},
       undefined,
     ],
     [
       'query tags are encoded',
       { ...pictureFields.partyMemberPhoto.upload, tags: { sign: 'a&b=c' } },
-      BASE + '/pt/attachment/upload?sign=a%26b%3Dc',
+      BASE + attachments.upload.path + '?sign=a%26b%3Dc',
       {},
       undefined,
     ],
@@ -175,8 +176,8 @@ describe('uploadAttachment', () => {
 describe('deleteAttachment', () => {
   it('posts the id and ignores a failed reply', async () => {
     const { net } = setupApp({ token: 't' })
-    net.on('/mervod/pt/attachment/deleted', { statusCode: 500 })
+    net.on('/mervod' + attachments.delete.path, { statusCode: 500 })
     await expect(deleteAttachment('f9')).resolves.toBeUndefined()
-    expect(net.bodies('/mervod/pt/attachment/deleted')).toEqual([{ id: 'f9' }])
+    expect(net.bodies('/mervod' + attachments.delete.path)).toEqual([{ id: 'f9' }])
   })
 })

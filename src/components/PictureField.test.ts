@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { setupApp } from '@/test/harness'
+import { BASE, setupApp } from '@/test/harness'
+import { createNet } from '@/test/net'
+import { attachments } from '@/api/families/attachments'
 import { useFakeImage, type FakeImage } from '@/platform/fakes/image'
 import { useFakeUploader, FakeUploader } from '@/platform/fakes/upload'
 import type { UploadOptions, UploadResult } from '@/platform/upload'
@@ -148,7 +150,7 @@ describe('PictureField: while an upload runs', () => {
     const { wrapper, image, uploader } = setup({ upload: pictureFields.secretaryLetter.upload })
     await pick(wrapper, image, ['a.jpg'])
     expect(uploader.calls[0]).toMatchObject({
-      url: 'http://demo.test/mervod/pt/attachment/upload',
+      url: BASE + attachments.upload.path,
       name: 'file',
       header: { token: 'tok-9' },
       formData: { moduleId: 'shujixinxiang', tableId: '1', name: 'file', sign: 'shujixinxiang' },
@@ -293,25 +295,25 @@ describe('PictureField: upload variants', () => {
   })
 
   it('deletes the stored file of a removed picture where the upload says so', async () => {
-    const { wrapper, image, uploader, value, net } = setup({ upload: pictureFields.studyNote.upload, maxCount: 1, collectRemoved: 'none' })
-    net.ok('/mervod/pt/attachment/deleted', null)
+    const { wrapper, image, uploader, value, net: transport } = setup({ upload: pictureFields.studyNote.upload, maxCount: 1, collectRemoved: 'none' })
+    const net = createNet(transport).answer(attachments.delete, null)
     uploader.answer({ statusCode: 200, data: JSON.stringify({ state: true, data: [{ id: 'd1' }] }) })
     await pick(wrapper, image, ['a.jpg'])
     expect(value()).toBe('d1')
     await removeAt(wrapper, 0)
     expect(value()).toBe('')
-    expect(net.bodies('/mervod/pt/attachment/deleted')).toEqual([{ id: 'd1' }])
+    expect(net.bodies(attachments.delete)).toEqual([{ id: 'd1' }])
   })
 
   it('deletes a file whose picture left before the reply, where the upload says so', async () => {
-    const { wrapper, image, uploader, net } = setup({ upload: pictureFields.partyMemberPhoto.upload, maxCount: 1, collectRemoved: 'none' })
-    net.ok('/mervod/pt/attachment/deleted', null)
+    const { wrapper, image, uploader, net: transport } = setup({ upload: pictureFields.partyMemberPhoto.upload, maxCount: 1, collectRemoved: 'none' })
+    const net = createNet(transport).answer(attachments.delete, null)
     const h = held()
     uploader.answer(h.answer)
     await pick(wrapper, image, ['a.jpg'])
     await removeAt(wrapper, 0)
     h.release({ statusCode: 200, data: JSON.stringify({ state: true, data: [{ id: 'late' }] }) })
     await flushPromises()
-    expect(net.bodies('/mervod/pt/attachment/deleted')).toEqual([{ id: 'late' }])
+    expect(net.bodies(attachments.delete)).toEqual([{ id: 'late' }])
   })
 })

@@ -28,7 +28,7 @@ function setup(reply: () => Promise<Response> | Response = () => new Response('{
 }
 
 const base = (filePath: string): UploadOptions => ({
-  url: 'https://biz.example/pt/attachment/upload',
+  url: 'https://biz.example/files/upload',
   filePath,
   name: 'file',
   header: { token: 't-123', 'Content-Type': 'application/json' },
@@ -48,7 +48,7 @@ describe('uploadFile', () => {
 
     expect(res).toEqual({ statusCode: 201, data: '{"code":200,"data":[{"id":"a1"}]}' })
     const { url, init } = net.calls[0]
-    expect(url).toBe('https://biz.example/pt/attachment/upload')
+    expect(url).toBe('https://biz.example/files/upload')
     expect(init.method).toBe('POST')
     // the browser must write the multipart type with its boundary
     expect(init.headers).toEqual({ token: 't-123' })

@@ -9,6 +9,7 @@ import AppShell from '@/platform/shell/AppShell.vue'
 import { getCurrentPages, installRouter, navigateTo, switchTab } from '@/platform/nav'
 import { createRouter, type Router } from '@/platform/router'
 import { buildUrl } from '@/platform/route'
+import { setDiagSink } from '@/platform/diag'
 import { counterPage, createMemoryHistory, createTestRouter } from '@/platform/fakes/router'
 
 type MemoryHistory = ReturnType<typeof createMemoryHistory>
@@ -18,13 +19,19 @@ import { useFakeMap } from '@/platform/fakes/map'
 import { routes } from '@/config/routes'
 import type { Page, PageQuery } from '@/config/page'
 import { loadPage } from '@/pageModules'
-import { setupApp } from './harness'
-import { createNet, type Net } from './net'
+import { setupApp, type HarnessOptions } from './harness'
+import { accepted, createNet, type Net } from './net'
+import { vi } from 'vitest'
+import type { HttpReply } from '@/platform/http'
+import type { AppMenuItem } from '@/api/menu'
+import { account } from '@/api/families/account'
+import { menu } from '@/api/families/menu'
+import type { VuexDataId, VuexUser } from '@/store/types'
 import { people, type Person } from './people'
 
 export interface OpenOptions<Q extends PageQuery> {
-  /** who is signed in (default: the resident 王秀兰); `people.signedOut` for nobody */
-  as?: Person
+  /** who is signed in (default: the resident 王秀兰); `people.signedOut` for nobody; `baseurl` the project they are on */
+  as?: Person & Pick<HarnessOptions, 'baseurl'>
   query?: Q
   /** pages opened first, in order, so the page under test has pages beneath it */
   below?: (Page<PageQuery> | string)[]
@@ -47,8 +54,12 @@ export async function openPage<Q extends PageQuery>(target: Page<Q> | string, o:
   const image = useFakeImage()
   const uploader = useFakeUploader()
   const map = useFakeMap()
+  const logLines: string[] = []
+  setDiagSink((line) => logLines.push(line))
   o.answer?.(net)
   const path = pathOf(target as Page<PageQuery>)
+  // an address may carry its query ("/pages/user/resetpass?type=1")
+  const query = o.query ?? (typeof target === 'string' && target.includes('?') ? Object.fromEntries(new URLSearchParams(target.split('?')[1])) : undefined)
   const real = new Set([path, ...(o.below ?? []).map(pathOf), ...(o.real ?? []).map(pathOf)])
   // load the real screens first, so opening one never waits on a module load (fake timers do not)
   const screens = new Map<string, Component>()
@@ -71,7 +82,7 @@ export async function openPage<Q extends PageQuery>(target: Page<Q> | string, o:
   o.beforeOpen?.()
   const isTab = !!router.table.get(path)?.meta.isTabBar
   if (isTab) await switchTab({ url: path })
-  else if (path !== '/pages/tarbar/home' || o.query) await navigateTo({ url: buildUrl(path, o.query ?? {}) })
+  else if (path !== '/pages/tarbar/home' || query) await navigateTo({ url: buildUrl(path, query ?? {}) })
   await (o.settle ?? flushPromises)()
 
   /** the page of `route` (the opened one unless said), wherever it is in the stack */
@@ -86,6 +97,8 @@ export async function openPage<Q extends PageQuery>(target: Page<Q> | string, o:
     uploader,
     map,
     page,
+    /** the lines written to the diagnostic log since the page opened */
+    logLines,
     ...screenDriver(app.ui, router, history, wrapper),
   }
 }
@@ -142,7 +155,33 @@ function screenDriver(ui: { toastTexts: string[]; answerModal(confirm: boolean):
       ui.answerModal(!yes)
     },
     settle: flushPromises,
+    addressesOpen,
+    /** whether the popup or overlay around what `selector` finds on the top page is drawn */
+    popupShown: (selector: string) => !/display: none/.test(top().find(selector).element.closest('.van-popup, .van-overlay')?.getAttribute('style') ?? ''),
+    ...formOn(top),
   }
+}
+
+/** The open pages as addresses (route and query), the top last. */
+export const addressesOpen = () =>
+  getCurrentPages().map((p) => {
+    const q = new URLSearchParams(p.options as Record<string, string>).toString()
+    return '/' + p.route + (q ? '?' + q : '')
+  })
+
+/** Entries, messages and the submit of the form on the page `top()` finds. */
+function formOn(top: () => DOMWrapper<Element>) {
+  const input = (name: string) => top().find(`input[name="${name}"]`)
+  const errorOf = (name: string) => input(name).element.closest('.van-field')?.querySelector('.van-field__error-message')?.textContent ?? ''
+  const fill = async (values: Record<string, string>) => {
+    for (const [name, value] of Object.entries(values)) await input(name).setValue(value)
+    await flushPromises()
+  }
+  const submit = async () => {
+    await top().find('form').trigger('submit')
+    await flushPromises()
+  }
+  return { input, errorOf, fill, submit }
 }
 
 export type OpenedPage = Awaited<ReturnType<typeof openPage>>
@@ -171,4 +210,30 @@ export async function openTestPages(pages: Record<string, Component>, o: Pick<Op
     },
     ...screenDriver(app.ui, router, history, wrapper),
   }
+}
+
+/** What a menu gate's requests answer: the identity refresh and the shop list, raw. */
+export interface GateAnswers {
+  info?: Partial<HttpReply>
+  shops?: Partial<HttpReply>
+}
+
+/** The identity refresh answering with this person. */
+export const identityReply = (user: VuexUser, dataId: VuexDataId = {}) => accepted(account.getInfo, { user, dataId })
+
+/**
+ * For the tests of the menu gates (home, all services): taps `item` as `who` through the gate
+ * `create` makes, lets every toast run out, and tells what the person saw and where they are.
+ */
+export async function tapThroughGate(create: () => { tap(item: AppMenuItem): Promise<unknown> }, who: Person, item: AppMenuItem, answers: GateAnswers = {}) {
+  const app = setupApp(who)
+  const net = createNet(app.net)
+  if (answers.info) net.on(account.getInfo, answers.info)
+  if (answers.shops) net.on(menu.myMerchants, answers.shops)
+  await app.router.start()
+  await create().tap(item)
+  await vi.advanceTimersByTimeAsync(5000)
+  const pages = app.router.getCurrentPages()
+  const top = pages[pages.length - 1]
+  return { ...app, net, transport: app.net, toasts: app.ui.toasts, top: { route: top.route, options: top.options }, depth: pages.length }
 }

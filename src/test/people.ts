@@ -28,3 +28,6 @@ export const people = {
   /** 李建国 (u1002): staff member and party member (p4001) of organisation o3001 */
   staff: signedIn(staffLi),
 } satisfies Record<string, Person>
+
+/** A person signed in with `user` as their record (and no role ids), or nobody. */
+export const signedInAs = (user?: VuexUser): Person => (user ? { token: 'tok-1', user, dataId: {} } : people.signedOut)

@@ -7,14 +7,18 @@ import { navigateBack, navigateTo, switchTab } from '@/platform/nav'
 import { routes } from '@/config/routes'
 import { settings } from '@/config/settings'
 import { setupApp, type HarnessOptions } from '@/test/harness'
-import { stack } from './pageStack'
+import { addressesOpen } from '@/test/page'
+import { PROJECT } from '@/test/net'
+import { account } from '@/api/families/account'
+import { menu as menuFamily } from '@/api/families/menu'
+import { notices as noticeFamily } from '@/api/families/notices'
 import Home from './home.vue'
 import { sendHomeRequestsEarly } from './homeData'
 
 const HOME = '/pages/tarbar/home'
-const MENU = '/mervod/app/menu/queryAppMenu'
-const NOTICES = '/mervod/app/zw/notice/findAllTz'
-const INFO = '/mervod/qx/customerUser/getDtaId'
+const MENU = PROJECT + menuFamily.appMenu.path
+const NOTICES = PROJECT + noticeFamily.list.path
+const INFO = PROJECT + account.getInfo.path
 
 const ID = '330106198703152426'
 const resident: HarnessOptions = { token: 't', user: { systemType: 2, idcard: ID }, dataId: { customerId: 'c2001' } }
@@ -116,14 +120,14 @@ describe('home tab loads', () => {
     expect(texts('.menu-grid__label')).toEqual(['政务服务', '居民投诉', '全部'])
     await tab().findAll('.menu-grid__entry')[2].trigger('click')
     await flushPromises()
-    expect(stack()).toEqual([HOME, '/subpages/home/more'])
+    expect(addressesOpen()).toEqual([HOME, '/subpages/home/more'])
   })
 
   it('taps a grid entry through the home gate', async () => {
     const { tab } = await home({}, standard)
     await tab().findAll('.menu-grid__entry')[0].trigger('click')
     await flushPromises()
-    expect(stack()).toEqual([HOME, '/subpages/zw/zwfw/index?type=3'])
+    expect(addressesOpen()).toEqual([HOME, '/subpages/zw/zwfw/index?type=3'])
   })
 
   it.each([
@@ -165,7 +169,7 @@ describe('home notice card', () => {
     const { tab } = await home({}, standard)
     await tab().find('.home__notice').trigger('click')
     await flushPromises()
-    expect(stack()).toEqual([HOME, '/subpages/home/notice/index'])
+    expect(addressesOpen()).toEqual([HOME, '/subpages/home/notice/index'])
   })
 })
 
@@ -192,7 +196,7 @@ describe('home banner and merchant pictures', () => {
     await vi.advanceTimersByTimeAsync(2000)
     await flushPromises()
     expect(ui.toasts.map((t) => [t.title, t.icon, t.duration])).toEqual(toasts)
-    expect(stack()).toEqual(opened ? [HOME, opened] : [HOME])
+    expect(addressesOpen()).toEqual(opened ? [HOME, opened] : [HOME])
   })
 
   it('the resident pictures refresh the record for later taps, and decide on the one held at the tap', async () => {
@@ -206,7 +210,7 @@ describe('home banner and merchant pictures', () => {
     expect(ui.toastTexts).toEqual(['暂未查询到您的居民信息'])
     await tab().find('img[alt="商家活动"]').trigger('click')
     await flushPromises()
-    expect(stack()).toEqual([HOME, '/subpages/zw/business/homeHd'])
+    expect(addressesOpen()).toEqual([HOME, '/subpages/zw/business/homeHd'])
   })
 
   it.each([
@@ -216,7 +220,7 @@ describe('home banner and merchant pictures', () => {
     const { tab, net } = await home({}, standard)
     await tab().find(selector).trigger('click')
     await flushPromises()
-    expect(stack()).toEqual([HOME, opened])
+    expect(addressesOpen()).toEqual([HOME, opened])
     expect(net.bodies(INFO)).toEqual([])
   })
 

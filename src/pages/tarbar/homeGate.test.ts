@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setupApp, type HarnessOptions } from '@/test/harness'
-import { INFO, SHOPS, info, tapThrough, type GateAnswers } from '@/test/gateTap'
+import { BASE, setupApp } from '@/test/harness'
+import type { Person } from '@/test/people'
+import { identityReply as info, tapThroughGate, type GateAnswers } from '@/test/page'
+import { createNet } from '@/test/net'
+import { account } from '@/api/families/account'
+import { menu } from '@/api/families/menu'
 import type { AppMenuItem } from '@/api/menu'
 import { createHomeGate } from './homeGate'
 
@@ -12,18 +16,18 @@ const LOGIN = 'pages/user/login'
 const CERTIFY = 'subpages/myproject/child/renzhen'
 
 const ID = '330106198703152426'
-const signedOut: HarnessOptions = {}
-const missingIdcard: HarnessOptions = { token: 't', user: { systemType: 2 } }
-const emptyIdcard: HarnessOptions = { token: 't', user: { systemType: 2, idcard: '' } }
-const certified: HarnessOptions = { token: 't', user: { systemType: 2, idcard: ID } }
-const partyMember: HarnessOptions = { ...certified, dataId: { customerId: 'c1', partyMemberId: 'p9' } }
+const signedOut: Person = {}
+const missingIdcard: Person = { token: 't', user: { systemType: 2 } }
+const emptyIdcard: Person = { token: 't', user: { systemType: 2, idcard: '' } }
+const certified: Person = { token: 't', user: { systemType: 2, idcard: ID } }
+const partyMember: Person = { ...certified, dataId: { customerId: 'c1', partyMemberId: 'p9' } }
 
 const entry = (verification: unknown, extra: Partial<AppMenuItem> = {}): AppMenuItem =>
   ({ id: 'm1', menuName: '服务', url: 'subpages/zyz/index', params: '{"type":3,"from":"home"}', verification, ...extra }) as AppMenuItem
 
 const shops = (data: unknown, state = true) => ({ statusCode: 200, data: { state, msg: state ? '' : '商家信息查询失败', ...(data === undefined ? {} : { data }) } })
 
-const tap = (who: HarnessOptions, item: AppMenuItem, answers?: GateAnswers) => tapThrough(createHomeGate, who, item, answers)
+const tap = (who: Person, item: AppMenuItem, answers?: GateAnswers) => tapThroughGate(createHomeGate, who, item, answers)
 
 const plain = (title: string) => [{ title, icon: 'none', duration: 2000 }]
 const stays = { route: HOME, options: {} }
@@ -76,7 +80,7 @@ describe('home gate, by level and identity', () => {
       const r = await tap(partyMember, entry(level, { url: url as string }))
       expect(r.toasts).toEqual(plain('该功能暂未开放'))
       expect(r.depth).toBe(1)
-      expect(r.net.calls).toHaveLength(0)
+      expect(r.transport.calls).toHaveLength(0)
     }
   })
 })
@@ -84,7 +88,7 @@ describe('home gate, by level and identity', () => {
 describe('home gate, requests', () => {
   it('levels 2 and 3 decide on the refreshed record, not the one held at the tap', async () => {
     const r2 = await tap(certified, entry(2), { info: info({ systemType: 2 }) })
-    expect(r2.net.bodies(INFO)).toEqual([{}])
+    expect(r2.net.bodies(account.getInfo)).toEqual([{}])
     expect(r2.toasts).toEqual(plain('未找到您的认证信息'))
 
     const r3 = await tap(signedOut, entry(3), { info: info({}, { customerId: 'c1' }) })
@@ -100,10 +104,10 @@ describe('home gate, requests', () => {
 
   it('levels 4 and 6 do not refresh; level 6 asks for the shops with an empty body', async () => {
     const r4 = await tap(partyMember, entry(4))
-    expect(r4.net.calls).toHaveLength(0)
+    expect(r4.transport.calls).toHaveLength(0)
     const r6 = await tap(certified, entry(6), { shops: shops([{ id: 's1' }]) })
-    expect(r6.net.calls.map((c) => c.url)).toEqual(['http://demo.test/mervod/merchant/activity/myMerchantList'])
-    expect(r6.net.bodies(SHOPS)).toEqual([{}])
+    expect(r6.transport.calls.map((c) => c.url)).toEqual([BASE + menu.myMerchants.path])
+    expect(r6.net.bodies(menu.myMerchants)).toEqual([{}])
   })
 
   it('a failed shop request ends the tap', async () => {
@@ -114,14 +118,15 @@ describe('home gate, requests', () => {
   it('a second tap while the first still waits for the server is ignored', async () => {
     const app = setupApp(certified)
     let answer: (v: object) => void = () => {}
-    app.net.on(INFO, () => new Promise((resolve) => (answer = resolve)))
+    const net = createNet(app.net)
+    net.on(account.getInfo, () => new Promise((resolve) => (answer = resolve)))
     await app.router.start()
     const gate = createHomeGate()
     const first = gate.tap(entry(2))
     await gate.tap(entry(2))
     answer(info({ idcard: ID }))
     await first
-    expect(app.net.bodies(INFO)).toHaveLength(1)
+    expect(net.bodies(account.getInfo)).toHaveLength(1)
     expect(app.router.getCurrentPages().map((p) => p.route)).toEqual([HOME, 'subpages/zyz/index'])
   })
 

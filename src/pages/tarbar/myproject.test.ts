@@ -4,9 +4,8 @@ import { switchTab } from '@/platform/nav'
 import type { VuexDataId, VuexUser } from '@/store/types'
 import { account } from '@/api/families/account'
 import { home, login, myTab } from '@/config/paths/main'
-import { openPage, people } from '@/test/page'
+import { addressesOpen, openPage, people } from '@/test/page'
 import type { Person } from '@/test/people'
-import { stack } from './pageStack'
 
 const PATH = myTab.path
 const INFO = '/mervod' + account.getInfo.path
@@ -99,7 +98,7 @@ describe('my tab entries', () => {
     const t = await open(personas[who])
     await t.tap(label)
     expect(t.ui.toasts).toEqual(toasts)
-    expect(stack()).toEqual([PATH, ...opened])
+    expect(addressesOpen()).toEqual([PATH, ...opened])
     expect(t.refreshes()).toBe(refreshes)
   })
 
@@ -107,20 +106,20 @@ describe('my tab entries', () => {
     const t = await open(personas['signed out'])
     await t.top().find('[data-entry="消息通知"]').trigger('click')
     await vi.advanceTimersByTimeAsync(999)
-    expect(stack()).toEqual([PATH])
+    expect(addressesOpen()).toEqual([PATH])
     await vi.advanceTimersByTimeAsync(1)
-    expect(stack()).toEqual([PATH, LOGIN])
+    expect(addressesOpen()).toEqual([PATH, LOGIN])
   })
 
   it('"我的房产" tests the records held at the tap, not the refreshed ones', async () => {
     const t = await open(personas['signed in, empty idcard'], personas.resident)
     await t.tap('我的房产')
     expect(t.ui.toasts).toEqual([plain('请进行实名认证')])
-    expect(stack()).toEqual([PATH, CERTIFY])
+    expect(addressesOpen()).toEqual([PATH, CERTIFY])
     // the refresh has stored the new records for the next tap
     await switchTab({ url: PATH })
     await t.tap('我的房产')
-    expect(stack()).toEqual([PATH, '/subpages/myproject/myproperty/index?id=c1'])
+    expect(addressesOpen()).toEqual([PATH, '/subpages/myproject/myproperty/index?id=c1'])
   })
 
   it.each<[string, string, string, string]>([
@@ -131,7 +130,7 @@ describe('my tab entries', () => {
     const t = await open(personas[held], personas[refreshed])
     await t.tap(label)
     expect(t.ui.toasts).toEqual([])
-    expect(stack()).toEqual([PATH, target])
+    expect(addressesOpen()).toEqual([PATH, target])
   })
 
   it.each(['人脸采集', '我的党组织', '我是志愿者'])('a failed refresh ends the tap on "%s"', async (label) => {
@@ -139,7 +138,7 @@ describe('my tab entries', () => {
     t.transport.on(INFO, { statusCode: 500 })
     await t.tap(label)
     expect(t.ui.toasts).toEqual([])
-    expect(stack()).toEqual([PATH])
+    expect(addressesOpen()).toEqual([PATH])
   })
 })
 
@@ -149,7 +148,7 @@ describe('my tab header', () => {
     expect(t.top().find('.mine-head').text()).toBe('立即登录登录体验更多功能')
     await t.top().find('[data-test="login"]').trigger('click')
     await settle()
-    expect(stack()).toEqual([PATH, LOGIN])
+    expect(addressesOpen()).toEqual([PATH, LOGIN])
   })
 
   it('signed in shows name, mobile and avatar; the name opens my information', async () => {
@@ -159,7 +158,7 @@ describe('my tab header', () => {
     expect(t.top().find('.mine-head__avatar img').attributes('src')).toBe('/quarnix/static/avatar/a.png')
     await t.top().find('[data-test="name"]').trigger('click')
     await settle()
-    expect(stack()).toEqual([PATH, '/subpages/myproject/child/gerenxinxi'])
+    expect(addressesOpen()).toEqual([PATH, '/subpages/myproject/child/gerenxinxi'])
   })
 
   it('follows the sign-in state as it changes', async () => {
@@ -186,9 +185,9 @@ describe('my tab shows', () => {
     await settle()
     // the first show's refresh went before the reply was set; the second one answered
     expect(t.transport.bodies(INFO)).toHaveLength(2)
-    expect(stack()).toEqual([PATH])
+    expect(addressesOpen()).toEqual([PATH])
     await t.tap('我的党组织')
-    expect(stack()).toEqual([PATH, '/subpages/dangjian/wddzz?id=o1'])
+    expect(addressesOpen()).toEqual([PATH, '/subpages/dangjian/wddzz?id=o1'])
   })
 
   it('send nothing while signed out, so the visitor stays on the tab', async () => {
@@ -198,6 +197,6 @@ describe('my tab shows', () => {
     await vi.advanceTimersByTimeAsync(3000)
     expect(t.transport.calls).toEqual([])
     expect(t.ui.toasts).toEqual([])
-    expect(stack()).toEqual([PATH])
+    expect(addressesOpen()).toEqual([PATH])
   })
 })

@@ -1,26 +1,32 @@
 import { describe, expect, it } from 'vitest'
-import { LOGIN, LOOKUP, openUserPage, REGISTER, RESET, type UserPage } from './testPages'
+import { openPage, people, type OpenedPage, type OpenOptions } from '@/test/page'
+import type { PageQuery } from '@/config/page'
+import { login, register, resetpass, selectPro } from '@/config/paths/main'
 import { isMobile, PASSWORD_FORMAT } from './rules'
 import { account } from '@/api/families/account'
+import { userCenter } from '@/api/families/userCenter'
+
+// the sign-in pages draw their real screens, so a step from one to the next can be followed
+const open = (address: string, as: OpenOptions<PageQuery>['as'] = people.signedOut) => openPage(address, { as, real: [login, selectPro, register, resetpass] })
 
 
-const CHECK = `/mervod${account.checkCode.path}`
+const CHECK = account.checkCode
 
 /** Each screen as the person reaches it: step 2 only after the code was accepted. */
-const screens: Record<string, () => Promise<UserPage>> = {
-  login: () => openUserPage(LOGIN),
-  'register 1': () => openUserPage(REGISTER),
-  'reset 1': () => openUserPage(`${RESET}?type=1`),
+const screens: Record<string, () => Promise<OpenedPage>> = {
+  login: () => open(login.path),
+  'register 1': () => open(register.path),
+  'reset 1': () => open(`${resetpass.path}?type=1`),
   'register 2': async () => {
-    const p = await openUserPage(REGISTER)
-    p.net.ok(CHECK, null)
+    const p = await open(register.path)
+    p.net.answer(CHECK, null)
     await p.fill({ mobile: '13700000000', code: '123456' })
     await p.submit()
     return p
   },
   'reset 2': async () => {
-    const p = await openUserPage(`${RESET}?type=1`)
-    p.net.ok(CHECK, null)
+    const p = await open(`${resetpass.path}?type=1`)
+    p.net.answer(CHECK, null)
     await p.fill({ mobile: '13800000001', code: '123456' })
     await p.submit()
     return p
@@ -29,7 +35,7 @@ const screens: Record<string, () => Promise<UserPage>> = {
 
 type When = 'change' | 'blur' | 'submit'
 
-async function enter(p: UserPage, field: string, value: string, when: When) {
+async function enter(p: OpenedPage, field: string, value: string, when: When) {
   // a different entry first, so that the entry itself is always a change
   await p.input(field).setValue(value === '' ? '9' : '')
   await p.input(field).setValue(value)
@@ -80,11 +86,11 @@ describe('form rules: which message shows at a field, and when', () => {
   })
 
   it('a sign-in form that fails its rules sends nothing and writes "验证失败" to the log', async () => {
-    const p = await openUserPage(LOGIN)
-    p.net.ok(LOOKUP, [])
+    const p = await open(login.path)
+    p.transport.ok('/ucenter' + userCenter.projectsOf.path, [])
     await p.fill({ mobile: '1380000' })
     await p.submit()
-    expect(p.net.calls).toEqual([])
+    expect(p.transport.calls).toEqual([])
     expect(p.logLines.some((l) => l.startsWith('验证失败'))).toBe(true)
     expect([p.errorOf('mobile'), p.errorOf('password')]).toEqual(['手机号格式不正确', '请输入密码'])
   })

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { AppMenuItem } from '@/api/menu'
+import { menu as menus } from '@/api/families/menu'
 import { allServices } from '@/config/paths/home'
 import { login } from '@/config/paths/main'
 import { openPage, people } from '@/test/page'
 
 // the menu's family is not on this branch: it is answered by path
-const MENU = '/mervod/app/menu/queryAppMenu'
 
 const e = (id: string, parentId: unknown, sort: number, extra: Partial<AppMenuItem> = {}): AppMenuItem =>
   ({ id, parentId, name: `名${id}`, menuName: `项${id}`, url: `subpages/home/${id}`, params: '', sort, verification: 0, ...extra }) as AppMenuItem
@@ -21,8 +21,8 @@ const menu = [
 ]
 
 async function open(reply: object = { statusCode: 200, data: { state: true, data: menu } }) {
-  const t = await openPage(allServices, { as: people.signedOut, answer: (net) => net.transport.on(MENU, reply) })
-  return { ...t, net: t.transport, page: () => t.page(allServices) }
+  const t = await openPage(allServices, { as: people.signedOut, answer: (net) => net.on(menus.appMenu, reply) })
+  return { ...t, page: () => t.page(allServices) }
 }
 
 beforeEach(() => vi.useFakeTimers())
@@ -31,7 +31,7 @@ afterEach(() => vi.useRealTimers())
 describe('全部', () => {
   it('draws every group with its services and nested groups, asking for the whole menu once', async () => {
     const { page, net } = await open()
-    expect(net.bodies(MENU)).toEqual([{}])
+    expect(net.bodies(menus.appMenu)).toEqual([{}])
     expect(page().findAll('.menu-section__title').map((w) => w.text())).toEqual(['名g1', '名g2', '名sub'])
     expect(page().findAll('.menu-grid__label').map((w) => w.text())).toEqual(['项b', '项a', '项c'])
   })
@@ -42,7 +42,7 @@ describe('全部', () => {
     await t.settle()
     await t.pressBack()
     await t.settle()
-    expect(t.net.bodies(MENU)).toHaveLength(1)
+    expect(t.net.bodies(menus.appMenu)).toHaveLength(1)
   })
 
   it('a tap runs the gate of this page: a service not open yet, one for signed-in people', async () => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { HarnessOptions } from '@/test/harness'
-import { INFO, info, tapThrough, type GateAnswers } from '@/test/gateTap'
+import type { Person } from '@/test/people'
+import { identityReply as info, tapThroughGate, type GateAnswers } from '@/test/page'
+import { account } from '@/api/families/account'
 import type { AppMenuItem } from '@/api/menu'
 import { home, login } from '@/config/paths/main'
 import { certification, myProperty } from '@/config/paths/myproject'
@@ -18,17 +19,17 @@ const CERTIFY = route(certification)
 const MY_PROPERTY = route(myProperty)
 
 const ID = '330106198703152426'
-const signedOut: HarnessOptions = {}
-const emptyIdcard: HarnessOptions = { token: 't', user: { systemType: 2, idcard: '' } }
-const certified: HarnessOptions = { token: 't', user: { systemType: 2, idcard: ID } }
-const resident: HarnessOptions = { ...certified, dataId: { customerId: 'c1' } }
+const signedOut: Person = {}
+const emptyIdcard: Person = { token: 't', user: { systemType: 2, idcard: '' } }
+const certified: Person = { token: 't', user: { systemType: 2, idcard: ID } }
+const resident: Person = { ...certified, dataId: { customerId: 'c1' } }
 
 const entry = (verification: unknown, extra: Partial<AppMenuItem> = {}): AppMenuItem =>
   ({ id: 'm1', menuName: '服务', url: 'subpages/zyz/index', params: '{"type":3,"from":"more"}', verification, ...extra }) as AppMenuItem
 
 const shops = (data: unknown) => ({ statusCode: 200, data: { state: true, msg: '', data } })
 
-const tap = (who: HarnessOptions, item: AppMenuItem, answers?: GateAnswers) => tapThrough(createMoreGate, who, item, answers)
+const tap = (who: Person, item: AppMenuItem, answers?: GateAnswers) => tapThroughGate(createMoreGate, who, item, answers)
 
 const said = (title: string, icon = 'none', duration = 2000) => [{ title, icon, duration }]
 const stays = { route: HOME, options: {} }
@@ -74,7 +75,7 @@ describe('all-services gate, by level and identity', () => {
   it.each([0, 3, 6])('an empty url at level %s only says "该功能暂未开放"', async (level) => {
     const r = await tap(resident, entry(level, { url: '' }))
     expect(r.toasts).toEqual(said('该功能暂未开放'))
-    expect(r.net.calls).toHaveLength(0)
+    expect(r.transport.calls).toHaveLength(0)
     expect(r.depth).toBe(1)
   })
 })
@@ -82,16 +83,16 @@ describe('all-services gate, by level and identity', () => {
 describe('all-services gate, refreshes', () => {
   it.each([2, 3, 4])('level %s decides on the refreshed record, not the one held at the tap', async (level) => {
     // held: a certified party resident; refreshed: none of it
-    const held: HarnessOptions = { token: 't', user: { idcard: ID }, dataId: { customerId: 'c1', partyMemberId: 'p1' } }
+    const held: Person = { token: 't', user: { idcard: ID }, dataId: { customerId: 'c1', partyMemberId: 'p1' } }
     const r = await tap(held, entry(level), { info: info({}) })
-    expect(r.net.bodies(INFO)).toEqual([{}])
+    expect(r.net.bodies(account.getInfo)).toEqual([{}])
     expect(r.top).not.toEqual(opened(expect.anything()))
     expect(r.toasts).toHaveLength(1)
   })
 
   it.each([1, 6])('level %s does not refresh', async (level) => {
     const r = await tap(certified, entry(level), { shops: shops([{ id: 's1' }]) })
-    expect(r.net.bodies(INFO)).toEqual([])
+    expect(r.net.bodies(account.getInfo)).toEqual([])
   })
 
   it('a refused refresh ends the tap, and the request layer leads to sign-in', async () => {

@@ -9,7 +9,6 @@ import type { Net } from '@/test/net'
 import { columnTexts, openField, pickDate, pickerShown, pickOption } from '@/test/pickers'
 
 const KEY = 'rkxz_form_data'
-const PROJECTS = '/mervod/buildingManagement/residenceManagement/dataList'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -31,7 +30,7 @@ function server(net: Net) {
   net.reply(property.buildings, (b) => (b.hid === 'xq01' ? [{ id: 'b1', name: '1幢' }, { id: 'b2', name: '2幢' }] : [{ id: 'b9', name: '9幢' }]))
   net.reply(property.rooms, (b) => tree(String(b.bid)))
   net.answer(residentRegistration.save, null)
-  net.transport.on(PROJECTS, { statusCode: 200, data: { state: true, msg: '', data: [{ id: 'xq01', name: '翠苑一区' }, { id: 'xq06', name: '景芳二区' }], total: 2 } })
+  net.answer(property.projects, [{ id: 'xq01', name: '翠苑一区' }, { id: 'xq06', name: '景芳二区' }], { total: 2 })
 }
 
 async function open(answer: (net: Net) => void = server) {

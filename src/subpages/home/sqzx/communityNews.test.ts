@@ -4,6 +4,8 @@ import { mount } from '@vue/test-utils'
 import { createTestRouter } from '@/platform/fakes/router'
 import { routes } from '@/config/routes'
 import { setupApp } from '@/test/harness'
+import { createNet } from '@/test/net'
+import { articles } from '@/api/families/articles'
 import { openPage, people } from '@/test/page'
 import type { HttpRequest } from '@/platform/http'
 import { communityNews } from '@/config/paths/home'
@@ -11,13 +13,12 @@ import { article } from '@/config/paths/main'
 import CommunityNewsList from './components/CommunityNewsList.vue'
 
 // the article service's family is not on this branch: its list is answered by path
-const LIST = '/mervod/app/dj/mobile/partyOpen/dataList'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 const settle = (ms = 0) => vi.advanceTimersByTimeAsync(ms)
 
-function articles(n: number) {
+function articleReplies(n: number) {
   return (req: HttpRequest) => {
     const b = req.data as { pageIndex: number; pageSize: number }
     const from = (b.pageIndex - 1) * b.pageSize
@@ -33,11 +34,11 @@ const page = (pageIndex: number) => ({ sign: 10, pageIndex, pageSize: 10 })
 
 describe('community news page', () => {
   const openNews = (n: number) =>
-    openPage(communityNews, { as: people.resident, settle: () => settle(50), answer: (net) => net.transport.on(LIST, articles(n)) })
+    openPage(communityNews, { as: people.resident, settle: () => settle(50), answer: (net) => net.on(articles.list, articleReplies(n)) })
 
   it('lists channel 10 without isRel to its end, with date and time, and opens the article page', async () => {
     const t = await openNews(13)
-    expect(t.transport.bodies(LIST)).toEqual([page(1), page(2)])
+    expect(t.net.bodies(articles.list)).toEqual([page(1), page(2)])
     expect(t.top().findAll('.new-item')).toHaveLength(13)
     expect(t.top().find('.new-item__time').text()).toBe('2024-06-18 09:30:00')
     expect(t.top().find('.van-list__finished-text').text()).toBe('没有更多了')
@@ -60,9 +61,9 @@ describe('community news lists of a page with tabs', () => {
     const app = setupApp({ token: 'tok', user: { userId: 'u1', systemType: 2 } })
     createTestRouter(routes)
     const asked: number[] = []
-    app.net.on(LIST, (req: HttpRequest) => {
+    createNet(app.net).on(articles.list, (req: HttpRequest) => {
       asked.push((req.data as { pageIndex: number }).pageIndex)
-      return articles(3)(req)
+      return articleReplies(3)(req)
     })
     const type = ref(0)
     const Page = defineComponent(() => () => h('div', [0, 1].map((i) => h('section', { class: `tab${i}` }, [h(CommunityNewsList, { i, type: type.value })]))))

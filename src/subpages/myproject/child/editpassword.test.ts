@@ -3,10 +3,15 @@ import { flushPromises } from '@vue/test-utils'
 import { setDiagSink } from '@/platform/diag'
 import { store } from '@/store'
 import { openPage } from '@/test/page'
+import { people, signedInAs } from '@/test/people'
+import type { VuexUser } from '@/store/types'
 import { profile } from '@/api/families/profile'
 import { account } from '@/api/families/account'
 import { certify, editPassword, setPassword, setting } from '@/config/paths/myproject'
-import { resident, signedIn, staff } from './accountPeople'
+
+// 王秀兰 before her certification, and 李建国 of the staff family, both with an avatar
+const resident: VuexUser = { ...people.resident.user, idcard: '', heardImage: 'http://img/a.png' }
+const staff: VuexUser = { ...people.staff.user, heardImage: 'http://img/a.png' }
 
 afterEach(() => vi.useRealTimers())
 
@@ -21,7 +26,7 @@ const NEW = 'a_1234'
 
 /** the page opened from the settings page, so that going back has somewhere to go */
 async function openFromSettings(page: typeof editPassword, user = resident) {
-  const p = await openPage(page, { as: signedIn(user), below: [setting] })
+  const p = await openPage(page, { as: signedInAs(user), below: [setting] })
   const input = (name: string) => p.top().find(`input[name="${name}"]`)
   return {
     ...p,

@@ -3,15 +3,20 @@ import { flushPromises } from '@vue/test-utils'
 import { useFakeImage } from '@/platform/fakes/image'
 import { useFakeUploader } from '@/platform/fakes/upload'
 import { $uStore, store } from '@/store'
-import { OTHER } from '@/test/harness'
+import { BASE, OTHER } from '@/test/harness'
+import { attachments } from '@/api/families/attachments'
 import { openPage, type OpenedPage } from '@/test/page'
+import { people, signedInAs } from '@/test/people'
 import type { VuexUser } from '@/store/types'
 import { profile } from '@/api/families/profile'
 import { account } from '@/api/families/account'
 import { back, go } from '@/composables/navigation'
 import { certified, certify, profileInfo } from '@/config/paths/myproject'
 import { myTab } from '@/config/paths/main'
-import { resident, shown, signedIn, staff } from './accountPeople'
+
+// 王秀兰 before her certification, and 李建国 of the staff family, both with an avatar
+const resident: VuexUser = { ...people.resident.user, idcard: '', heardImage: 'http://img/a.png' }
+const staff: VuexUser = { ...people.staff.user, heardImage: 'http://img/a.png' }
 
 afterEach(() => vi.useRealTimers())
 
@@ -23,7 +28,7 @@ type AccountPage = OpenedPage
 
 /** 我的信息 of `user`, whose refresh answers with the person as they are unless a test says otherwise */
 const openInfo = (user: VuexUser) =>
-  openPage(profileInfo, { as: signedIn(user), answer: (net) => net.answer(GET_INFO, { user: structuredClone(user), dataId: {} }) })
+  openPage(profileInfo, { as: signedInAs(user), answer: (net) => net.answer(GET_INFO, { user: structuredClone(user), dataId: {} }) })
 
 const me = () => store.vuex_user as VuexUser
 const rowValue = (p: AccountPage, row: string) => p.top().find(`[data-test="${row}"] .van-cell__value`).text()
@@ -75,7 +80,7 @@ describe('nickname', () => {
     expect(me().name).toBe('秀兰花')
     expect(rowValue(p, 'name')).toBe('秀兰花')
     expect(p.toasts()).toEqual(['修改成功'])
-    expect(shown(p, '[data-popup="name"]')).toBe(false)
+    expect(p.popupShown('[data-popup="name"]')).toBe(false)
   })
 
   it('goes to the project chosen now, not the one the app started with', async () => {
@@ -103,7 +108,7 @@ describe('nickname', () => {
     await typeInPopup(p, 'name', '花')
     expect(me().name).toBe(resident.name)
     expect(p.toasts()).toEqual(['昵称含有敏感词'])
-    expect(shown(p, '[data-popup="name"]')).toBe(true)
+    expect(p.popupShown('[data-popup="name"]')).toBe(true)
   })
 
   it('taps on 确定修改 while a change is under way send nothing more', async () => {
@@ -178,7 +183,7 @@ describe('avatar', () => {
     await p.tap('avatar')
     expect(image.chooseCalls).toEqual([{ count: 1, sourceType: ['album', 'camera'] }])
     expect(up.calls).toEqual([
-      { url: 'http://demo.test/mervod/pt/attachment/uploadHead', filePath: 'blob:fake/me.jpg', name: 'file', header: { token: 'tok-1' }, formData: { tableId: 'u1001', moduleId: 'userheader' } },
+      { url: BASE + attachments.uploadHead.path, filePath: 'blob:fake/me.jpg', name: 'file', header: { token: 'tok-1' }, formData: { tableId: 'u1001', moduleId: 'userheader' } },
     ])
     expect(p.ui.loading.history).toEqual(['show:正在上传...', 'hide'])
     const first = me().heardImage!

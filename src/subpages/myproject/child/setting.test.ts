@@ -11,6 +11,8 @@ import { settings } from '@/config/settings'
 import { signIn } from '@/test/harness'
 import type { DownloadOptions, DownloadResult } from '@/platform/download'
 import { openPage, type OpenedPage } from '@/test/page'
+import { people, signedInAs } from '@/test/people'
+import type { VuexUser } from '@/store/types'
 import type { HarnessOptions } from '@/test/harness'
 import { dictionary } from '@/api/families/dictionary'
 import { profile } from '@/api/families/profile'
@@ -20,7 +22,10 @@ import { editPassword, messageInbox, setPassword, setting, webView } from '@/con
 import { login } from '@/config/paths/main'
 import { PASSWORD_CHECK_FAILED } from './profileApi'
 import { UPDATE_CHECK_FAILED } from './appUpdate'
-import { resident, signedIn, staff, shown } from './accountPeople'
+
+// 王秀兰 before her certification, and 李建国 of the staff family, both with an avatar
+const resident: VuexUser = { ...people.resident.user, idcard: '', heardImage: 'http://img/a.png' }
+const staff: VuexUser = { ...people.staff.user, heardImage: 'http://img/a.png' }
 
 afterEach(() => {
   vi.useRealTimers()
@@ -33,8 +38,8 @@ const SET_PASSWORD = setPassword.path
 const WEB_VIEW = webView.path
 type AccountPage = OpenedPage
 
-const openSetting = (user?: Parameters<typeof signedIn>[0], extra: HarnessOptions = {}) =>
-  openPage(setting, { as: { ...signedIn(user), ...extra }, real: [webView, editPassword, setPassword] })
+const openSetting = (user?: VuexUser, extra: HarnessOptions = {}) =>
+  openPage(setting, { as: { ...signedInAs(user), ...extra }, real: [webView, editPassword, setPassword] })
 
 const rowTitles = (p: AccountPage) => p.top().findAll('.van-cell__title').map((c) => c.text())
 const rowValue = (p: AccountPage, row: string) => p.top().find(`[data-test="${row}"] .van-cell__value`).text()
@@ -202,14 +207,14 @@ describe('版本更新', () => {
     await flushPromises()
     expect(dl.calls.map((c) => c.url)).toEqual(['http://demo.test/apks/tovanel-1.0.3.apk'])
     const block = p.top().find('[role="progressbar"]')
-    expect(shown(p, '[role="progressbar"]')).toBe(true)
+    expect(p.popupShown('[role="progressbar"]')).toBe(true)
     expect(block.text()).toContain('正在下载更新 1.5M/3M')
     expect(block.text()).toContain('50%')
 
     finish({ statusCode: 200, tempFilePath: 'blob:apk' })
     await flushPromises()
     expect(dl.installed).toEqual(['blob:apk'])
-    expect(shown(p, '[role="progressbar"]')).toBe(false)
+    expect(p.popupShown('[role="progressbar"]')).toBe(false)
     expect(p.toasts()).toEqual([])
   })
 

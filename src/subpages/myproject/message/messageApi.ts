@@ -4,7 +4,7 @@ import { Refused, call, callReply } from '@/api/call'
 import { messages, type MessageRow } from '@/api/families/messages'
 import { routes } from '@/config/routes'
 import { buildUrl, normalizePath } from '@/platform/route'
-import { countOf } from '@/utils/acceptedPage'
+import { countOf } from '@/api/listPage'
 import type { PageReply, PageRequest } from '@/utils/pagedList'
 
 export type { MessageRow }

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { account, type IdentityReply } from '@/api/families/account'
 import { volunteers } from '@/api/families/volunteers'
+import { attachments } from '@/api/families/attachments'
+import { BASE } from '@/test/harness'
 import { zyzActivity } from '@/config/paths/zyz'
 import { useFakeLocation, type FakeLocation } from '@/platform/fakes/location'
 import { FakeUploader } from '@/platform/fakes/upload'
@@ -147,7 +149,7 @@ describe('clocking in', () => {
     expect(t.image.chooseCalls).toEqual([{ count: 1, sourceType: ['camera'] }])
     expect(gps.calls).toEqual([{ type: 'wgs84', geocode: true }])
     expect(t.uploader.calls).toMatchObject([
-      { url: 'http://demo.test/mervod/pt/attachment/uploadImageAddWatermark', filePath: 'blob:photo', name: 'file', timeout: 10000, header: { token: 'tok-u1005' } },
+      { url: BASE + attachments.uploadWatermarked.path, filePath: 'blob:photo', name: 'file', timeout: 10000, header: { token: 'tok-u1005' } },
     ])
     expect(t.uploader.calls[0].formData).toEqual({ tableId: '1', moduleId: 'zyzhd_clock', sign: 'clock', address: place })
     expect(t.net.bodies(volunteers.clockIn)).toEqual([{ id: 'a1', volunteerId: 'v6001', clockPlace: place, fileId: 'f7' }])
