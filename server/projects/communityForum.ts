@@ -39,7 +39,8 @@ interface ForumState {
 }
 
 const RESIDENT = 2
-const AVATAR = '/static/img/zzlt-touxiang.png'
+// pictures of the demo image store
+const avatar = (who: string) => `/quarnix/static/avatar/${who}.png`
 
 function seed(): ForumState {
   const articles: Article[] = [
@@ -47,19 +48,19 @@ function seed(): ForumState {
     { id: 'sq102', customerId: 'c2002', title: '周末亲子读书会报名啦', content: '本周六上午九点在社区活动中心二楼举办亲子读书会，欢迎带孩子一起参加，现场提供绘本。', state: 1, userName: '赵红梅', tijiaoTime: '2026-03-05 19:20:05', checkTime: '2026-03-05 20:01:47', giveLikeCount: 7 },
     { id: 'sq103', customerId: 'c2005', title: '垃圾分类投放点时间调整', content: '3号楼旁的投放点从下周起开放时间改为早七点到九点、晚六点到八点，请大家相互转告。', state: 1, userName: '孙志华', tijiaoTime: '2026-03-04 07:55:00', checkTime: '2026-03-04 09:30:12', giveLikeCount: 3 },
   ]
-  const c = (id: string, articleId: string, name: string, comment: string, time: string, published: boolean, pid = '', fileUrl = AVATAR): Comment => ({
+  const c = (id: string, articleId: string, name: string, comment: string, time: string, published: boolean, pid = '', fileUrl = ''): Comment => ({
     id, articleId, pid, fileUrl, name, comment, createTime: time, updateTime: time, published,
   })
   const comments: Comment[] = [
-    c('pl201', 'sq101', '陈大爷', '赞成！晚上遛弯经常被车挡住路。', '2026-03-07 08:12:40', false),
-    c('pl202', 'sq101', '刘女士', '希望能增加几个临时停车位，访客车辆太难停了。', '2026-03-07 09:03:18', false, '', ''),
-    c('pl203', 'sq101', '张师傅', '物业上周已经在量尺寸了，应该快了。', '2026-03-06 12:30:00', true),
+    c('pl201', 'sq101', '陈大爷', '赞成！晚上遛弯经常被车挡住路。', '2026-03-07 08:12:40', false, '', avatar('chendaye')),
+    c('pl202', 'sq101', '刘女士', '希望能增加几个临时停车位，访客车辆太难停了。', '2026-03-07 09:03:18', false),
+    c('pl203', 'sq101', '张师傅', '物业上周已经在量尺寸了，应该快了。', '2026-03-06 12:30:00', true, '', avatar('zhangshifu')),
     c('pl204', 'sq101', '王秀兰', '谢谢张师傅，期待早日落实。', '2026-03-06 13:01:00', true, 'pl203'),
     c('pl205', 'sq101', '刘女士', '同问，什么时候动工？', '2026-03-06 13:20:00', true, 'pl203'),
     c('pl206', 'sq101', '陈大爷', '划线后记得加个监控。', '2026-03-06 14:05:00', true, 'pl203'),
     c('pl207', 'sq101', '周阿姨', '消防通道一定要保持畅通。', '2026-03-06 15:40:00', true, 'pl203'),
     c('pl208', 'sq101', '小陈', '支持，我可以当志愿者帮忙引导。', '2026-03-06 18:22:00', true, 'pl203'),
-    c('pl209', 'sq102', '赵阿姨', '孩子五岁可以参加吗？', '2026-03-06 07:50:00', false),
+    c('pl209', 'sq102', '赵阿姨', '孩子五岁可以参加吗？', '2026-03-06 07:50:00', false, '', avatar('zhaoayi')),
   ]
   return { articles, comments, nextId: 1 }
 }
