@@ -43,7 +43,7 @@ const screens: [screen: string, paths: string[]][] = [
   ['join request state', ['dsh', 'ytg', 'wtg'].map(img)],
   ['activity state', ['hdzt_zmz', 'hdzt_yjz', 'hdzt_yjs', 'hdzt_shz', 'hdzt_ybh'].map(img)],
   ['flea market', ['shangpin', 'mrtx'].map(img)],
-  ['organisation forum marks', ['zzlt-zhiding', 'zzlt-touxiang'].map(img)],
+  ['organisation forum marks', ['zzlt-zhiding', 'zzlt-touxiang', 'zzlt-yijujue', 'zzlt-yishanchu'].map(img)],
 ]
 
 describe('icon glyphs', () => {

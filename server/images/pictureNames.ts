@@ -82,6 +82,9 @@ export const iconPaths: Record<string, GlyphName> = {
   // the organisation forum: the pinned mark and a writer without a picture of their own
   'img/zzlt-zhiding.png': 'star',
   'img/zzlt-touxiang.png': 'user',
+  // the organisation forum's review result: the refused stamp and an article that is gone
+  'img/zzlt-yijujue.png': 'xCircle',
+  'img/zzlt-yishanchu.png': 'doc',
 }
 
 /** Icons under img/ named by their file alone (tab bar, server menu), without extension. */

@@ -56,4 +56,38 @@ describe('organisation forum', () => {
     const res = await call(orgForum.removeDiscussion, { id, partyId })
     expect(res.state ? '' : res.msg).toBe(refusal)
   })
+
+  it('a written article waits, is approved with a notice, and is deleted by its writer only once it is out of review', async () => {
+    const call = await as(staffLi.mobile)
+    const other = await as(partyZhao.mobile)
+    expect((await call(orgForum.saveArticle, { id: '', state: '0', title: '', content: 'x', type: 2 })).msg).toBe('请输入标题')
+    expect((await call(orgForum.saveArticle, { id: '', state: '0', title: '楼道照明', content: '<p>灯坏了</p>', type: 2 })).state).toBe(true)
+    const box = (await call(orgForum.articles, { type: 3 })).data as Row[]
+    const mine = box.find((r) => r.title === '楼道照明')!
+    expect(mine.state).toBe('待审核')
+    expect(box.map((r) => r.state)).toEqual(expect.arrayContaining(['草稿', '已拒绝']))
+    expect((await other(orgForum.detail, { id: mine.id, type: '1', messageUserId: '' })).data).toBeNull()
+    expect((await call(orgForum.articles, { id: mine.id })).state).toBeFalsy()
+
+    await new Promise((r) => setTimeout(r, 3100))
+    const notices = (await call(orgForum.messages)).data as Row[]
+    const approval = notices.find((n) => n.articleId === mine.id)!
+    expect(approval).toMatchObject({ messageTitle: '文章审核已通过', readState: 0, articleTitle: '楼道照明' })
+    expect(notices.some((n) => n.orgName === undefined)).toBe(true)
+    await call(orgForum.detail, { id: mine.id, type: 2, messageUserId: approval.messageUserId })
+    expect(((await call(orgForum.messages)).data as Row[]).find((n) => n.messageUserId === approval.messageUserId)!.readState).toBe(1)
+    expect(((await call(orgForum.articles, { type: 2 })).data as Row[]).some((r) => r.id === mine.id)).toBe(true)
+
+    expect((await other(orgForum.articles, { id: mine.id })).state).toBeFalsy()
+    expect((await call(orgForum.articles, { id: mine.id })).state).toBe(true)
+    expect(((await call(orgForum.articles, { type: 2 })).data as Row[]).some((r) => r.id === mine.id)).toBe(false)
+  })
+
+  it('the comment inbox holds comments and replies, with the person\'s own words among them', async () => {
+    const call = await as(staffLi.mobile)
+    const rows = (await call(orgForum.discussNotices)).data as Row[]
+    expect(rows.some((r) => r.content2 === undefined)).toBe(true)
+    expect(rows.some((r) => r.content2 !== undefined && r.pushPerson !== staffLi.userId)).toBe(true)
+    expect(rows.some((r) => r.pushPerson === staffLi.userId)).toBe(true)
+  })
 })

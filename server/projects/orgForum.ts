@@ -7,8 +7,11 @@ import {
   forumArticleFixture,
   forumCommentFixture,
   forumReadSeed,
+  forumMessageFixture,
   forumWriters,
+  ownArticleFixture,
   type ForumArticleFixture,
+  type ForumMessageFixture,
   type ForumCommentFixture,
 } from '../fixtures/orgForum.ts'
 import { defineSlot } from './slots.ts'
@@ -19,11 +22,21 @@ interface ForumState {
   articles: ForumArticleFixture[]
   comments: ForumCommentFixture[]
   read: Map<string, Set<string>>
+  messages: ForumMessageFixture[]
+  /** when each waiting article was submitted: the demo reviewer approves it a moment later */
+  submitted: Map<string, number>
   nextId: number
 }
 
+/** how long the demo reviewer takes over a submitted article */
+const REVIEW_MS = 3000
+const MAX_TITLE = 50
+const MAX_BODY = 2000
+
 const forumOf = defineSlot<ForumState>('orgForum', () => ({
-  articles: forumArticleFixture(),
+  articles: [...forumArticleFixture(), ...ownArticleFixture()],
+  messages: forumMessageFixture(),
+  submitted: new Map(),
   comments: forumCommentFixture(),
   read: new Map(Object.entries(forumReadSeed).map(([user, ids]) => [user, new Set(ids)])),
   nextId: 1,
@@ -50,16 +63,74 @@ function threadOf(s: ForumState, first: ForumCommentFixture) {
   return { ...first, childs: s.comments.filter((c) => c.firstId === first.id) }
 }
 
+/** Approves the articles that have waited long enough, with the notice to their writer. */
+function review(s: ForumState) {
+  const at = Date.now()
+  for (const [id, since] of s.submitted) {
+    if (at - since < REVIEW_MS) continue
+    s.submitted.delete(id)
+    const a = s.articles.find((x) => x.id === id && x.state === '待审核')
+    if (!a) continue
+    a.state = '已发布'
+    a.fabuTime = now()
+    s.messages.unshift({ messageUserId: `m9${String(s.nextId++).padStart(3, '0')}`, userId: a.createPerson, messageTitle: '文章审核已通过', readState: 0, messageTime: now(), articleId: a.id })
+  }
+}
+
+const mine = (s: ForumState, me: string, id: string) => s.articles.find((a) => a.id === id && a.createPerson === me && !a.removed)
+
+function removeArticle(s: ForumState, me: string, id: string) {
+  const a = mine(s, me, id)
+  if (!a) return fail('文章不存在或已删除')
+  if (a.state === '待审核') return fail('审核中的文章不能删除')
+  a.removed = true
+  s.comments = s.comments.filter((c) => c.articleId !== a.id)
+  return ok([], { msg: '删除成功' })
+}
+
+/** The comments and replies that concern the person: on their articles, to their words, and their own. */
+function discussNotices(s: ForumState, me: string) {
+  return s.comments
+    .map((c) => {
+      const article = s.articles.find((a) => a.id === c.articleId && !a.removed)
+      const answered = s.comments.find((x) => x.id === c.commentsId)
+      return { c, article, answered }
+    })
+    .filter(({ c, article, answered }) => article && (c.partyId === me || answered?.partyId === me || (!answered && article.createPerson === me)))
+    .sort((x, y) => y.c.createTime.localeCompare(x.c.createTime))
+    .map(({ c, article, answered }) => ({
+      id: c.id,
+      firstId: c.firstId || c.id,
+      articleId: c.articleId,
+      pushPerson: c.partyId,
+      filePath: c.filePath,
+      orgName: c.orgName,
+      partyName: c.partyName,
+      createTime: c.createTime,
+      content: c.content,
+      ...(answered ? { content2: answered.content, partyName2: answered.partyName } : {}),
+      orgName2: article!.orgName,
+      partyName3: article!.fabuName,
+      title: article!.title,
+    }))
+}
+
 export function register(r: ProjectRouter): void {
   r.on(orgForum.articles, (ctx) => {
     const s = forumOf(ctx.state)
+    review(s)
     const me = ctx.user?.userId ?? ''
+    // the writer's deletion shares the list's path: `id` alone
+    if (ctx.body.id !== undefined && (ctx.body as Record<string, unknown>).type === undefined) {
+      if (!ctx.user) return unauthorized()
+      return removeArticle(s, me, text(ctx.body.id))
+    }
     const readBy = s.read.get(me)
-    const type = text(ctx.body.type)
+    const type = text((ctx.body as Record<string, unknown>).type)
     let rows: ForumArticleFixture[]
     if (type === '4') rows = s.articles.filter((a) => a.hot).sort((x, y) => (x.hot ?? 0) - (y.hot ?? 0))
     else if (type === '2') rows = listed(s).filter((a) => a.createPerson === me)
-    else if (type === '3') rows = s.articles.filter((a) => a.createPerson === me && a.state === '草稿')
+    else if (type === '3') rows = s.articles.filter((a) => a.createPerson === me && !a.removed && a.state !== '已发布').sort((x, y) => y.tijiaoTime.localeCompare(x.tijiaoTime))
     else if (type === '1') {
       const title = text(ctx.body.title)
       rows = listed(s).filter((a) => a.title.includes(title))
@@ -72,9 +143,15 @@ export function register(r: ProjectRouter): void {
 
   r.on(orgForum.detail, (ctx) => {
     const s = forumOf(ctx.state)
-    const a = s.articles.find((x) => x.id === text(ctx.body.id) && !x.removed)
-    if (!a) return ok(null)
+    review(s)
     const me = ctx.user?.userId
+    const a = s.articles.find((x) => x.id === text(ctx.body.id) && !x.removed)
+    // an article not yet published is its writer's alone
+    if (!a || (a.state !== '已发布' && a.createPerson !== me)) return ok(null)
+    if (me && Number(ctx.body.type) === 2) {
+      const notice = s.messages.find((m) => m.messageUserId === text(ctx.body.messageUserId) && m.userId === me)
+      if (notice) notice.readState = 1
+    }
     if (me) {
       if (!s.read.has(me)) s.read.set(me, new Set())
       s.read.get(me)!.add(a.id)
@@ -138,5 +215,54 @@ export function register(r: ProjectRouter): void {
     // a comment goes with its thread
     s.comments = s.comments.filter((c) => c.id !== target.id && c.firstId !== target.id)
     return ok(null, { msg: '删除成功' })
+  })
+
+  r.on(orgForum.saveArticle, (ctx) => {
+    if (!ctx.user) return unauthorized()
+    const s = forumOf(ctx.state)
+    const me = ctx.user.userId
+    const body = ctx.body as Record<string, unknown>
+    const title = typeof body.title === 'string' ? body.title : ''
+    const content = typeof body.content === 'string' ? body.content : ''
+    const state = text(body.state)
+    if (!title.trim()) return fail('请输入标题')
+    if ([...title].length > MAX_TITLE) return fail('长度在1-50个字符之间')
+    if (!content.trim()) return fail('请输入内容')
+    if ([...content].length > MAX_BODY) return fail('长度在1-2000个字符之间')
+    if (state !== '0' && state !== '-1') return fail('保存类型有误')
+    const id = text(body.id)
+    const writer = forumWriters[me]
+    let a: ForumArticleFixture | undefined
+    if (id) {
+      a = mine(s, me, id)
+      if (!a) return fail('文章不存在或已删除')
+      if (a.state === '待审核') return fail('文章正在审核中，不能修改')
+    } else {
+      a = { id: `a9${String(s.nextId++).padStart(3, '0')}`, title, html: '', isTop: 0, fabuName: writer?.name ?? ctx.user.userName, orgName: writer?.org ?? '翠苑社区', fabuTime: '', tijiaoTime: '', state: '草稿', createPerson: me }
+      s.articles.push(a)
+    }
+    Object.assign(a, { title, html: content, tijiaoTime: now(), state: state === '0' ? '待审核' : '草稿', checkUser: undefined, checkReason: undefined, checkTime: undefined, checkReasonTx: undefined })
+    if (state === '0') s.submitted.set(a.id, Date.now())
+    return ok(null, { msg: state === '0' ? '发布成功' : '保存成功' })
+  })
+
+  r.on(orgForum.messages, (ctx) => {
+    if (!ctx.user) return unauthorized()
+    const s = forumOf(ctx.state)
+    review(s)
+    const me = ctx.user.userId
+    const rows = s.messages
+      .filter((m) => m.userId === me)
+      .map(({ userId: _userId, ...m }) => {
+        const a = s.articles.find((x) => x.id === m.articleId && !x.removed)
+        return { ...m, articleTitle: a?.title ?? '', fabuName: a?.fabuName ?? '', ...(a ? { orgName: a.orgName } : {}) }
+      })
+    return ok(rows, { total: rows.length })
+  })
+
+  r.on(orgForum.discussNotices, (ctx) => {
+    if (!ctx.user) return unauthorized()
+    const rows = discussNotices(forumOf(ctx.state), ctx.user.userId)
+    return ok(rows, { total: rows.length })
   })
 }

@@ -60,7 +60,8 @@ export interface ArticleDetailBody {
   id: string
   /** "1" plain reading, 2 opened from a notice of the inbox */
   type: '1' | 2 | string
-  messageUserId: string
+  /** the notice that opened the page ('' for none); the article form leaves it out */
+  messageUserId?: string
 }
 
 export type DiscussListBody = { articleId: string } | { id: string }
@@ -69,8 +70,54 @@ export type DiscussSave =
   | { content: string; type: 0; articleId: string }
   | { content: string; type: 1; articleId: string; commentsId: string; wxUserId: string }
 
+/** A notice of the inbox: the review result of one of the person's articles. */
+export interface BbsMessage {
+  messageUserId?: string | number
+  /** "文章审核已通过" for an approval; the server's words for other results */
+  messageTitle?: string
+  readState?: number | string
+  messageTime?: string
+  /** absent when the article no longer exists */
+  orgName?: string
+  fabuName?: string
+  articleTitle?: string
+  articleId?: string | number
+  [field: string]: unknown
+}
+
+/** A comment or reply of the inbox; `content2` only on a reply (the other side's words). */
+export interface BbsDiscussNotice {
+  id?: string | number
+  firstId?: string | number
+  articleId?: string | number
+  /** the forum id of the person who wrote it */
+  pushPerson?: string | number
+  filePath?: string
+  orgName?: string
+  partyName?: string
+  createTime?: string
+  content?: string
+  content2?: string
+  partyName2?: string
+  orgName2?: string
+  partyName3?: string
+  title?: string
+  [field: string]: unknown
+}
+
+export interface ArticleSave {
+  /** '' for a new article */
+  id: string
+  /** "0" submit for review, "-1" keep as a draft */
+  state: '0' | '-1'
+  title: string
+  content: string
+  type: 2
+}
+
 export const orgForum = {
-  articles: endpoint<ArticleListBody, BbsArticle[], { total?: number | string }>('/dj/bbs/dataList', { data: 'list' }),
+  /** with `id` alone (no `type`): deletes that article of the person's; a truthy `state` means it is gone */
+  articles: endpoint<ArticleListBody | { id: string }, BbsArticle[], { total?: number | string }>('/dj/bbs/dataList', { data: 'list' }),
   /** `data` absent or null: the article no longer exists */
   detail: endpoint<ArticleDetailBody, BbsArticle | null | undefined>('/dj/bbs/queryDetails'),
   /** by `articleId`: the article's top-level comments; by `id`: that comment first, with its replies */
@@ -78,4 +125,7 @@ export const orgForum = {
   saveDiscussion: endpoint<DiscussSave, unknown>('/dj/bbs/editDiscuss'),
   /** `partyId`: the forum id of the person deleting */
   removeDiscussion: endpoint<{ id: string; partyId: string }, unknown>('/dj/bbs/deleComm'),
+  saveArticle: endpoint<ArticleSave, unknown>('/dj/bbs/report'),
+  messages: endpoint<Record<string, never>, BbsMessage[], { total?: number | string }>('/dj/bbs/messageList', { data: 'list' }),
+  discussNotices: endpoint<Record<string, never>, BbsDiscussNotice[], { total?: number | string }>('/dj/bbs/TZDiscussList', { data: 'list' }),
 }

@@ -29,3 +29,5 @@ export const activityAudit = page<{ id: string | number }>('/subpages/zw/busines
 export const activityRefusal = page<{ id: string | number }>('/subpages/zw/business/shhd/jujue')
 export const newActivity = page('/subpages/zw/business/child/fabuhd')
 export const activityDetail = page<{ id: string | number }>('/subpages/zw/business/child/jmhddetail')
+/** `type` 2 and `messageUserId` when opened from a notice of the inbox */
+export const orgForumResult = page<{ id: string | number; type?: string | number; messageUserId?: string }>('/subpages/zw/zzlt/refuse/index')

@@ -10,6 +10,8 @@ export const forumPictures = {
   write: () => picture('zzlt-fbwz.png'),
   pinned: () => picture('zzlt-zhiding.png'),
   writer: () => picture('zzlt-touxiang.png'),
+  refusedStamp: () => picture('zzlt-yijujue.png'),
+  deleted: () => picture('zzlt-yishanchu.png'),
 }
 
 /** A server file path as an address: `$baseURL` in front; '' for none. */
