@@ -229,10 +229,14 @@ function picturesOf(ctx: Ctx, c: ClockIn): { fileUrl: string }[] {
   return (c.pictures as (string | { fileUrl: string })[]).map((p) => (typeof p === 'string' ? picture(ctx, p) : p))
 }
 
-/** An activity as the member's own pages read it: with the member's latest punch and what is left. */
+/** An activity as the member's own pages read it: with the member's punch and the punches left. */
 function ownRowOf(ctx: Ctx, s: ActivitySeed, member: string) {
   const punches = clockInsOf(ctx, s.id, member)
-  const last = punches.at(-1)
+  // a long-term activity is punched day by day: only today's punch counts as the member's punch
+  const today = timeText(new Date()).slice(0, 10)
+  const last = punches
+    .filter((c) => s.activityType === 1 || c.time.startsWith(today))
+    .reduce<ClockIn | undefined>((a, c) => (!a || c.time > a.time ? c : a), undefined)
   return {
     ...detailOf(ctx, s),
     surplusNum: `剩余打卡${Math.max(0, s.clockFrequencyLimit - punches.length)}次`,
