@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startServer, type TestServer } from '../testing/harness.ts'
 import { WORLD_HEADER } from '../testing/worldNames.ts'
 import { partyActivities } from '../../src/api/families/partyActivities.ts'
+import { attachments } from '../../src/api/families/attachments.ts'
 import { DEMO_PASSWORD, partyZhao, residentWang, type DemoUser } from '../fixtures/users.ts'
 
 let srv: TestServer
@@ -16,7 +17,16 @@ async function as(person: DemoUser) {
   const world = { [WORLD_HEADER]: `party-activities-${++worlds}` }
   const login = await srv.post('/mervod/qx/user/login', { mobile: person.mobile, password: DEMO_PASSWORD, sign: 'app', loginType: 1 }, world)
   const token = (login.json?.data as { token: string }).token
-  return async (ep: { path: string }, body: Record<string, unknown>) => ((await srv.post(`/mervod${ep.path}`, body, { ...world, token })).json ?? {}) as Record<string, unknown> & { data?: unknown }
+  const call = async (ep: { path: string }, body: Record<string, unknown>) => ((await srv.post(`/mervod${ep.path}`, body, { ...world, token })).json ?? {}) as Record<string, unknown> & { data?: unknown }
+  /** stores a picture with the punch-in descriptor; its attachment id */
+  call.upload = async (): Promise<string> => {
+    const form = new FormData()
+    for (const [k, v] of Object.entries({ moduleId: 'xinzenshangjia', sign: 'interviewImage', tableId: '1', name: 'file' })) form.append(k, v)
+    form.append('file', new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], { type: 'image/png' }), '打卡.png')
+    const res = await fetch(`${srv.origin}/mervod${attachments.upload.path}`, { method: 'POST', headers: { ...world, token }, body: form })
+    return (JSON.parse(await res.text()) as { data: { id: string }[] }).data[0].id
+  }
+  return call
 }
 
 type Row = { id: string; state: number; activityType: number; bmStart: string; title: string }
@@ -65,5 +75,39 @@ describe('party activity demo', () => {
     expect(own).toHaveLength(3)
     expect(own.filter((r) => r.fileList.length === 0)).toHaveLength(1)
     expect((await call(partyActivities.clockIns, { activityId: 'ua108', partyMemberId: 'p4001' })).state).toBe(false)
+  })
+
+  it('a punch-in with an uploaded picture becomes the member\'s punch and the first of the records', async () => {
+    const call = await as(partyZhao)
+    const one = async () => ((await call(partyActivities.mineOne, { id: 'ua108', memberId: 'p4002', sign: '1' })).data as Record<string, unknown>[])[0]
+    expect((await one()).applyaddress).toBe('')
+    const body = { activity: 'ua108', address: '广东省深圳市福田区梅林街道幸福里小区3号投放点', customerId: 'p4002' }
+    expect((await call(partyActivities.clockIn, { ...body, fileds: '' })).msg).toBe('请上传签到拍照')
+    expect((await call(partyActivities.clockIn, { ...body, fileds: 'att-none' })).msg).toBe('请上传签到拍照')
+    expect((await call(partyActivities.clockIn, { ...body, customerId: 'p4001', fileds: await call.upload() })).state).toBeFalsy()
+    const id = await call.upload()
+    expect((await call(partyActivities.clockIn, { ...body, fileds: id })).state).toBe(true)
+    const row = await one()
+    expect(row.applyaddress).toBe(body.address)
+    expect((row.file as { fileUrl: string }[])[0].fileUrl).toMatch(/^http/)
+    const records = (await call(partyActivities.clockIns, { activityId: 'ua108', partyMemberId: 'p4002' })).data as { clockInAddress: string }[]
+    expect(records).toHaveLength(4)
+    expect(records[0].clockInAddress).toBe(body.address)
+  })
+
+  it('refuses a punch-in at an activity the member has not signed up for, or outside its punch states', async () => {
+    const call = await as(partyZhao)
+    const fileds = await call.upload()
+    const body = { address: '梅林街道', customerId: 'p4002', fileds }
+    expect((await call(partyActivities.clockIn, { ...body, activity: 'ua102' })).msg).toBe('您未报名该活动')
+    expect((await call(partyActivities.clockIn, { ...body, activity: 'ua110' })).msg).toBe('当前不在打卡时间内')
+  })
+
+  it('seeds a one-off activity of the member whose punch window is open now', async () => {
+    const call = await as(partyZhao)
+    const row = ((await call(partyActivities.mineOne, { id: 'ua109', memberId: 'p4002', sign: '1' })).data as { hdStartTime: string }[])[0]
+    const minutes = (new Date(row.hdStartTime.replace(' ', 'T')).getTime() - Date.now()) / 60_000
+    expect(minutes).toBeGreaterThan(0)
+    expect(minutes).toBeLessThanOrEqual(30)
   })
 })

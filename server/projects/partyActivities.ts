@@ -3,7 +3,7 @@
 // from the moment the server started.
 import type { HandlerContext, ProjectRouter, ProjectState, Reply } from '../kit.ts'
 import { defineSlot, fail, ok, pageOf, unauthorized } from '../kit.ts'
-import { timeText } from './attachments.ts'
+import { attachmentOf, timeText } from './attachments.ts'
 import { partyActivities, type ActivityState } from '../../src/api/families/partyActivities.ts'
 
 type Ctx = HandlerContext<ProjectState>
@@ -39,6 +39,8 @@ interface ActivitySeed {
   clockTimes: [string, string][]
   /** members who signed up before the server started */
   signedUp: string[]
+  /** a one-off activity whose start is this many minutes after the server started (its punch window is open then) */
+  startsInMinutes?: number
 }
 
 const ORG = { street: '梅林街道党工委', north: '梅林北社区党委', south: '梅林南社区党支部' }
@@ -93,10 +95,10 @@ const seeds: ActivitySeed[] = [
     pictures: ['dyhd/fenlei.jpg'], onceClockInIntegral: 2, oneDayClockLimit: 2, clockFrequencyLimit: 40, clockTimes: [['07:00', '09:00'], ['18:00', '20:00']], signedUp: ['p4002', 'p4001'],
   },
   {
-    id: 'ua109', title: '党史知识竞赛（社区赛）', activityType: 1, state: 4, bm: [-9, -2], hd: [0, 0],
+    id: 'ua109', title: '党史知识竞赛（社区赛）', activityType: 1, state: 4, bm: [-9, -2], hd: [0, 0], startsInMinutes: 10,
     address: '梅林街道党群服务中心一楼多功能厅', orgName: ORG.street, partyMemberType: '正式党员、预备党员、入党积极分子', contact: '陈志强', mobile: '13900000022',
     content: '<p>以社区为单位组队参赛，设必答、抢答和风险题三个环节。</p>',
-    pictures: ['dyhd/jingsai.jpg'], onceClockInIntegral: 5, oneDayClockLimit: 1, clockFrequencyLimit: 1, clockTimes: [['00:00', '23:59']], signedUp: [],
+    pictures: ['dyhd/jingsai.jpg'], onceClockInIntegral: 5, oneDayClockLimit: 1, clockFrequencyLimit: 1, clockTimes: [['00:00', '23:59']], signedUp: ['p4002'],
   },
   {
     id: 'ua110', title: '“我为群众办实事”义诊进社区', activityType: 1, state: 5, bm: [-30, -24], hd: [-20, -20],
@@ -128,8 +130,19 @@ const clockInSeeds: ClockInSeed[] = [
   { activityId: 'ua108', memberId: 'p4002', daysAgo: 6, hour: 8, integral: 2, address: '广东省深圳市福田区梅林街道梅林北社区1号投放点', picture: '' },
 ]
 
+interface ClockIn {
+  activityId: string
+  memberId: string
+  time: string
+  integral: number
+  address: string
+  /** attachment ids, or a static picture of the seeds */
+  pictures: { fileUrl: string }[] | string[]
+}
+
 const data = defineSlot('partyActivities', () => ({
   signUps: new Map(seeds.map((s) => [s.id, new Set(s.signedUp)])),
+  clockIns: clockInSeeds.map((c): ClockIn => ({ activityId: c.activityId, memberId: c.memberId, time: at(-c.daysAgo, c.hour), integral: c.integral, address: c.address, pictures: c.picture ? [c.picture] : [] })),
 }))
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
@@ -157,7 +170,7 @@ function detailOf(ctx: Ctx, s: ActivitySeed) {
     ...rowOf(ctx, s),
     bmStartTime: at(s.bm[0]),
     bmEndTime: at(s.bm[1], 18),
-    hdStartTime: at(s.hd[0], 8),
+    hdStartTime: s.startsInMinutes === undefined ? at(s.hd[0], 8) : timeText(new Date(STARTED + s.startsInMinutes * 60_000)),
     hdEndTime: at(s.hd[1], 18),
     content: s.content,
     partyMemberType: s.partyMemberType,
@@ -208,28 +221,68 @@ function signUp(ctx: Ctx): Reply {
   return ok(null, { msg: '报名成功' })
 }
 
+function clockInsOf(ctx: Ctx, activityId: string, member: string): ClockIn[] {
+  return data(ctx.state).clockIns.filter((c) => c.activityId === activityId && c.memberId === member)
+}
+
+function picturesOf(ctx: Ctx, c: ClockIn): { fileUrl: string }[] {
+  return (c.pictures as (string | { fileUrl: string })[]).map((p) => (typeof p === 'string' ? picture(ctx, p) : p))
+}
+
+/** An activity as the member's own pages read it: with the member's punch and the punches left. */
+function ownRowOf(ctx: Ctx, s: ActivitySeed, member: string) {
+  const punches = clockInsOf(ctx, s.id, member)
+  // a long-term activity is punched day by day: only today's punch counts as the member's punch
+  const today = timeText(new Date()).slice(0, 10)
+  const last = punches
+    .filter((c) => s.activityType === 1 || c.time.startsWith(today))
+    .reduce<ClockIn | undefined>((a, c) => (!a || c.time > a.time ? c : a), undefined)
+  return {
+    ...detailOf(ctx, s),
+    surplusNum: `剩余打卡${Math.max(0, s.clockFrequencyLimit - punches.length)}次`,
+    applyaddress: last?.address ?? '',
+    file: last ? picturesOf(ctx, last) : [],
+  }
+}
+
 function mine(ctx: Ctx): Reply {
   const member = ownMember(ctx, ctx.body.memberId)
   if (!member) return fail('您还不是党员')
-  const ended = text(ctx.body.sign) === '2'
   const signUps = data(ctx.state).signUps
-  const rows = seeds.filter((s) => signUps.get(s.id)?.has(member) && (s.state === 5) === ended).map((s) => detailOf(ctx, s))
+  const own = seeds.filter((s) => signUps.get(s.id)?.has(member))
+  const id = text(ctx.body.id)
+  // the punch-in pages ask for one activity of the list by its id
+  if (id) return ok(own.filter((s) => s.id === id).map((s) => ownRowOf(ctx, s, member)))
+  const ended = text(ctx.body.sign) === '2'
+  const rows = own.filter((s) => (s.state === 5) === ended).map((s) => ownRowOf(ctx, s, member))
   return ok(pageOf(rows, ctx.body), { total: rows.length })
 }
 
 function clockIns(ctx: Ctx): Reply {
   const member = ownMember(ctx, ctx.body.partyMemberId)
   if (!member) return fail('无权查看他人的打卡记录')
-  const activityId = text(ctx.body.activityId)
-  const rows = clockInSeeds
-    .filter((c) => c.activityId === activityId && c.memberId === member)
-    .map((c) => ({
-      clockInTime: at(-c.daysAgo, c.hour),
-      integralSum: c.integral,
-      clockInAddress: c.address,
-      fileList: c.picture ? [picture(ctx, c.picture)] : [],
-    }))
+  const rows = clockInsOf(ctx, text(ctx.body.activityId), member)
+    .slice()
+    .sort((a, b) => b.time.localeCompare(a.time))
+    .map((c) => ({ clockInTime: c.time, integralSum: c.integral, clockInAddress: c.address, fileList: picturesOf(ctx, c) }))
   return ok(rows)
+}
+
+function addClockIn(ctx: Ctx): Reply {
+  const member = ownMember(ctx, ctx.body.customerId)
+  if (!member) return fail('您还不是党员，无法打卡')
+  const s = seeds.find((a) => a.id === text(ctx.body.activity))
+  if (!s || !data(ctx.state).signUps.get(s.id)?.has(member)) return fail('您未报名该活动')
+  const address = text(ctx.body.address)
+  if (!address) return fail('获取位置失败')
+  const ids = text(ctx.body.fileds).split(',').map((v) => v.trim()).filter(Boolean)
+  const files = ids.map((fid) => attachmentOf(ctx.state, fid)).filter((f) => f !== undefined)
+  if (!files.length) return fail('请上传签到拍照')
+  if (s.state !== 4 && !(s.activityType === 1 && s.state === 3)) return fail('当前不在打卡时间内')
+  const punches = clockInsOf(ctx, s.id, member)
+  if (punches.length >= s.clockFrequencyLimit) return fail('打卡次数已用完')
+  data(ctx.state).clockIns.push({ activityId: s.id, memberId: member, time: timeText(new Date()), integral: s.onceClockInIntegral, address, pictures: files.map((f) => ({ fileUrl: f.fileUrl })) })
+  return ok(null, { msg: '打卡成功' })
 }
 
 const signedIn =
@@ -243,4 +296,5 @@ export function register(r: ProjectRouter): void {
   r.on(partyActivities.signUp, signedIn(signUp))
   r.on(partyActivities.mine, signedIn(mine))
   r.on(partyActivities.clockIns, signedIn(clockIns))
+  r.on(partyActivities.clockIn, signedIn(addClockIn))
 }

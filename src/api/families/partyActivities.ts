@@ -61,12 +61,26 @@ export interface ClockInRecord {
   [field: string]: unknown
 }
 
+/** the member's own activities; with an `id` the reply still is a list, the row among them */
+const MINE_PATH = '/dj/union/queryappDataList'
+
+export interface ClockInBody {
+  activity: string
+  /** the picture ids joined with "," */
+  fileds: string
+  address: string
+  customerId?: string
+}
+
 export const partyActivities = {
   /** every activity of one state matching the title, in one reply (no paging fields) */
   board: listEndpoint<{ title: string; state: ActivityState; systemType: '2' }, UnionActivity>('/dj/union/dataList'),
   detail: endpoint<{ id: string; memberId?: string; systemType: 1 }, UnionActivity, ActivityDetailExtra>('/dj/union/queryDetails', { data: 'record' }),
   signUp: endpoint<{ id: string; memberId?: string }, unknown>('/dj/union/addApply'),
   /** the member's own activities: `sign` 1 signed up, 2 ended */
-  mine: listEndpoint<{ memberId?: string; sign: number; systemType: '2' }, UnionActivity>('/dj/union/queryappDataList'),
+  mine: listEndpoint<{ memberId?: string; sign: number; systemType: '2' }, UnionActivity>(MINE_PATH),
+  /** one of the member's activities, as the list rows carry it; the page picks the row by id */
+  mineOne: endpoint<{ id: string; memberId: string; sign: string }, UnionActivity[] | null | undefined>(MINE_PATH),
+  clockIn: endpoint<ClockInBody, unknown>('/dj/clockIn/addClockIn'),
   clockIns: endpoint<{ activityId: string; partyMemberId: string }, ClockInRecord[] | null | undefined>('/dj/clockIn/queryClockInListApplet'),
 }

@@ -15,3 +15,7 @@ export const roomPicker = page<{ id: string | number; name: string }>('/subpages
 export const certification = certify
 export const myPartyActivities = page('/subpages/myproject/dangyuanhd/index')
 export const punchRecords = page<{ id: string; memberId: string }>('/subpages/myproject/dangyuanhd/punch')
+/** the member's punch-in pages: one-off activities, and every other kind */
+export type PunchInQuery = { id: string; memberId?: string; sign: string }
+export const oneOffPunchIn = page<PunchInQuery>('/subpages/myproject/dangyuanhd/hddetail')
+export const longTermPunchIn = page<PunchInQuery>('/subpages/myproject/dangyuanhd/xqcq')
