@@ -21,8 +21,9 @@ export function scoreBand(score: unknown): ScoreBand | null {
   return n >= 60 ? 'middle' : 'low'
 }
 
-const BAND_PICTURE: Record<ScoreBand, string> = { high: 'lv.png', middle: 'org.png', low: 'red.png' }
-export const bandPicture = (imgPath: string, band: ScoreBand): string => `${imgPath}/static/common/img/${BAND_PICTURE[band]}`
+// green, orange and red backdrops; the page lays the same colours beneath them
+const BAND_PICTURE: Record<ScoreBand, string> = { high: '/static/common/img/lv.png', middle: '/static/common/img/org.png', low: '/static/common/img/red.png' }
+export const bandPicture = (imgPath: string, band: ScoreBand): string => imgPath + BAND_PICTURE[band]
 
 /** points ÷ full marks × 100 with two decimals; "0.00" when either is missing or full marks are 0 */
 export function accuracyText(points: unknown, full: unknown): string {
