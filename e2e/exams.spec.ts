@@ -1,6 +1,6 @@
 // Exams in the browser: the party member walks from the 办事 tab to the exam centre, looks
 // through the question types, takes a timed exam to the end and lands on the result page; the
-// half-done exam resumes where it was left.
+// half-done exam resumes where it was left; the analysis walks through every question.
 import { expect, shot, test } from './fixtures.ts'
 import { openApp, toast, topPage } from './app.ts'
 import { signInAs } from './auth.ts'
@@ -8,6 +8,7 @@ import { signInAs } from './auth.ts'
 const CENTRE = '/subpages/dangjian/exam/index'
 const ANSWER = '/subpages/dangjian/exam/child/answer'
 const RESULT = '/subpages/dangjian/exam/child/result'
+const ANALYSIS = '/subpages/dangjian/exam/child/examDetail'
 
 test('a party member takes a timed exam from the exam centre to the result', async ({ page }) => {
   await signInAs(page, 'party')
@@ -53,10 +54,41 @@ test('a party member takes a timed exam from the exam centre to the result', asy
   await answer.locator('[data-test="option-0"]').click()
   await answer.locator('[data-test="submit"]').click()
   await expect(toast(page)).toHaveText('提交成功')
-  await expect(topPage(page)).toHaveAttribute('data-route', RESULT, { timeout: 5000 })
-  await shot(page, 'exam-result-placeholder')
+  const result = topPage(page)
+  await expect(result).toHaveAttribute('data-route', RESULT, { timeout: 5000 })
+  // three of five right (the second and fourth are B) at 20 points each
+  await expect(result.locator('[data-test="gauge-title"]')).toHaveText('60')
+  await expect(result.locator('[data-test="score-block"]')).toHaveAttribute('data-band', 'middle')
+  await expect(result.locator('[data-test="accuracy"]')).toHaveText('正确率：60.00％')
+  await expect(toast(page)).toBeHidden({ timeout: 5000 })
+  await shot(page, 'exam-result')
 
-  // going back from the result leads to the exam centre
+  await result.locator('[data-test="open-analysis"]').click()
+  const analysis = topPage(page)
+  await expect(analysis).toHaveAttribute('data-route', ANALYSIS)
+  await expect(analysis.locator('[data-test="analysis-head"]')).toContainText('学习贯彻党的二十大精神知识测试')
+  await expect(analysis.locator('[data-test="position"]')).toHaveText('20分 1/5')
+  await expect(analysis.locator('[data-test="correct"]')).toHaveText('正确答案：A')
+  await expect(analysis.locator('[data-test="option-0"]')).toHaveAttribute('data-look', 'right')
+  await expect(analysis.locator('[data-test="option-0"] img')).toHaveJSProperty('complete', true)
+  await shot(page, 'exam-analysis')
+  for (let n = 2; n <= 5; n++) {
+    await analysis.locator('[data-test="next"]').click()
+    await expect(analysis.locator('[data-test="position"]')).toHaveText(`20分 ${n}/5`)
+  }
+  // the second question was answered A against the right B
+  await expect(analysis.locator('[data-test="next"]')).toBeDisabled()
+  await analysis.locator('[data-test="previous"]').click()
+  await analysis.locator('[data-test="previous"]').click()
+  await analysis.locator('[data-test="previous"]').click()
+  await expect(analysis.locator('[data-test="position"]')).toHaveText('20分 2/5')
+  await expect(analysis.locator('[data-test="option-0"]')).toHaveAttribute('data-look', 'wrong')
+  await expect(analysis.locator('[data-test="option-1"]')).toHaveAttribute('data-look', 'missed')
+  await shot(page, 'exam-analysis-wrong')
   await page.goBack()
+
+  // "再来一次" leads to the exam centre, not to the answering page
+  await expect(topPage(page)).toHaveAttribute('data-route', RESULT)
+  await topPage(page).locator('[data-test="again"]').click()
   await expect(topPage(page)).toHaveAttribute('data-route', CENTRE)
 })

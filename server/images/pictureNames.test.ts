@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { menuFixture } from '../fixtures/menu.ts'
-import { captionFor, drawsAsIcon, glyphForIcon } from './pictureNames.ts'
+import { backdropFor, captionFor, drawsAsIcon, glyphForIcon } from './pictureNames.ts'
 
 const img = (name: string) => `img/${name}.png`
 const menuServices = menuFixture().filter((row) => row.parentId !== '1')
@@ -44,6 +44,8 @@ const screens: [screen: string, paths: string[]][] = [
   ['activity state', ['hdzt_zmz', 'hdzt_yjz', 'hdzt_yjs', 'hdzt_shz', 'hdzt_ybh'].map(img)],
   ['flea market', ['shangpin', 'mrtx'].map(img)],
   ['organisation forum marks', ['zzlt-zhiding', 'zzlt-touxiang', 'zzlt-yijujue', 'zzlt-yishanchu'].map(img)],
+  ['organisation forum marks', ['zzlt-zhiding', 'zzlt-touxiang'].map(img)],
+  ['exam analysis marks', ['common/img/success.png', 'common/img/error.png']],
 ]
 
 describe('icon glyphs', () => {
@@ -102,7 +104,7 @@ describe('the pictures the app asks for', () => {
 
   it('each is an icon on a screen above or a picture with words', () => {
     const carousel = [1, 2, 3].map((n) => ({ file: 'config/settings.ts', path: `homeImg/banner${n}.png` }))
-    const unplaced = [...asked, ...carousel].filter(({ path }) => path === null || !(onScreens.has(path) || captionFor(path)))
+    const unplaced = [...asked, ...carousel].filter(({ path }) => path === null || !(onScreens.has(path) || captionFor(path) || backdropFor(path)))
     expect(unplaced).toEqual([])
   })
 })

@@ -16,6 +16,10 @@ export const iconPaths: Record<string, GlyphName> = {
   'img/dyhd-party.png': 'calendar',
   'img/xtsz-setting.png': 'gear',
 
+  // the exam analysis: a right and a wrong option
+  'common/img/success.png': 'checkCircle',
+  'common/img/error.png': 'xCircle',
+
   // the home grid's "全部"
   'homeImg/homeImg/quanbu.png': 'apps',
 
@@ -172,6 +176,18 @@ function own<T>(table: Record<string, T>, key: string): T | undefined {
 /** The caption of a picture that carries words. */
 export function captionFor(staticPath: string): PictureCaption | undefined {
   return own(pictureCaptions, staticPath)
+}
+
+/** Backdrops behind white words: a plain gradient from the first colour to the second, nothing drawn on it. */
+export const backdrops: Record<string, [string, string]> = {
+  // the exam result, by score band
+  'common/img/lv.png': ['#34c17b', '#1f9d63'],
+  'common/img/org.png': ['#ffa94d', '#f0772b'],
+  'common/img/red.png': ['#f56c6c', '#d93a3a'],
+}
+
+export function backdropFor(staticPath: string): [string, string] | undefined {
+  return own(backdrops, staticPath)
 }
 
 /** The work tab's folders hold icons only, whatever their file names. */

@@ -30,6 +30,14 @@ describe('image store placeholders', () => {
     expect(placeholderFor('homeImg/banner2.png')).toContain('rx="0"')
   })
 
+  it('a backdrop is a plain gradient in its own colours, stretched to any box', () => {
+    const band = placeholderFor('common/img/lv.png')
+    expect(band).toContain('stop-color="#34c17b"')
+    expect(band).toContain('preserveAspectRatio="none"')
+    expect(band).not.toContain('<text')
+    expect(band).not.toContain(glyphs.picture)
+  })
+
   it('icons with the same file name in different folders differ in glyph and colour', () => {
     const [a, b] = ['homeImg/gongzuo/tousuguanli/-e-icon.png', 'homeImg/gongzuo/maodunjiufen/-e-icon.png'].map(placeholderFor)
     expect([a.includes(glyphs.hourglass), b.includes(glyphs.scale)]).toEqual([true, true])

@@ -2,7 +2,7 @@
 // simple line glyph. Icons are small squares; avatars show a person; other pictures are wide
 // and fill their box.
 import { glyphs, type GlyphName } from './glyphs.ts'
-import { captionFor, drawsAsIcon, glyphForIcon, iconStem, tablePlace, type PictureCaption } from './pictureNames.ts'
+import { backdropFor, captionFor, drawsAsIcon, glyphForIcon, iconStem, tablePlace, type PictureCaption } from './pictureNames.ts'
 
 /** FNV-1a: small, stable, and spreads similar names apart. */
 export function nameHash(name: string): number {
@@ -83,12 +83,23 @@ export function pictureSvg(name: string, caption?: PictureCaption): string {
   )
 }
 
+/** A backdrop stretched over a whole block: top to bottom, no corners, no glyph. */
+export function backdropSvg([top, bottom]: [string, string]): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1334" viewBox="0 0 750 1334" preserveAspectRatio="none">` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs>` +
+    `<rect width="750" height="1334" fill="url(#g)"/></svg>`
+  )
+}
+
 function escapeXml(text: string): string {
   return text.replace(/[<>&"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;' })[c]!)
 }
 
 /** The picture for a path below the store's static folder, e.g. "img/6F22iF.png" or "home/banner1.png". */
 export function placeholderFor(staticPath: string): string {
+  const backdrop = backdropFor(staticPath)
+  if (backdrop) return backdropSvg(backdrop)
   if (drawsAsIcon(staticPath)) return iconSvg(staticPath)
   if (staticPath.startsWith('avatar/')) return avatarSvg(staticPath)
   return pictureSvg(staticPath, captionFor(staticPath))

@@ -137,6 +137,13 @@ function rowOf(ctx: Ctx, member: string, bank: BankSeed) {
   }
 }
 
+/** a saved attempt of the member's own: another person's record is not found */
+const finishedAttempt = (ctx: Ctx, member: string, bankId: string, recordId: unknown) =>
+  attempts(ctx.state).find((a) => a.memberId === member && a.bankId === bankId && a.recordId === text(recordId) && !!a.report)
+
+/** 1 picked and right, 2 right but not picked, 3 picked and wrong, 0 neither */
+const optionState = (picked: boolean, right: boolean) => (picked ? (right ? 1 : 3) : right ? 2 : 0)
+
 const sameAnswer = (a: number[] | undefined, b: number[]) => !!a && a.length === b.length && [...a].sort().join() === [...b].sort().join()
 
 export function register(r: ProjectRouter): void {
@@ -166,7 +173,23 @@ export function register(r: ProjectRouter): void {
     if (!bank) return fail('试卷不存在')
     const limit = Number(ctx.body.limit)
     if (!Number.isInteger(limit) || limit < 0 || limit >= bank.questions.length) return fail('题目不存在')
-    const [topic, options] = bank.questions[limit]
+    const [topic, options, solution, analysis] = bank.questions[limit]
+    if (text(ctx.body.recordId) || text(ctx.body.dyType)) {
+      const done = finishedAttempt(ctx, member, bank.id, ctx.body.recordId)
+      if (!done) return fail('答题记录不存在')
+      const given = done.answers.get(limit) ?? []
+      return ok({
+        id: questionId(bank, limit),
+        type: bank.typeId === '2' ? 1 : 0,
+        topic,
+        option: options.map((t, i) => ({ value: String.fromCharCode(65 + i), text: t, state: optionState(given.includes(i), solution.includes(i)) })),
+        score: scoreOf(bank),
+        isEnd: limit === bank.questions.length - 1 ? 1 : 0,
+        answer: given.length ? [...given] : '',
+        solution: solution.join(','),
+        solutionAnalyze: analysis,
+      })
+    }
     const stored = openAttempt(ctx, member, bank.id)?.answers.get(limit)
     return ok({
       id: questionId(bank, limit),
@@ -199,6 +222,15 @@ export function register(r: ProjectRouter): void {
     open.answers.set(at, picked)
     open.minutes = Math.max(open.minutes, minutes)
     return ok(null)
+  })
+
+  r.on(exams.answerDetail, (ctx) => {
+    const member = memberOf(ctx)
+    if (typeof member !== 'string') return member
+    const bank = bankOf(ctx.body.questionBankId)
+    if (!bank) return fail('试卷不存在')
+    if (!finishedAttempt(ctx, member, bank.id, ctx.body.recordId)) return fail('答题记录不存在')
+    return ok(null, { questionBank: { id: bank.id, title: bank.title, questionType: TYPE_TEXT[bank.typeId] } })
   })
 
   r.on(exams.saveReport, (ctx) => {

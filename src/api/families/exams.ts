@@ -24,6 +24,8 @@ export interface ExamOption {
   /** the option letter */
   value: string
   text: string
+  /** in the analysis: 1 picked and right, 2 right but not picked, 3 picked and wrong, else plain */
+  state?: number | string
   [field: string]: unknown
 }
 
@@ -38,6 +40,16 @@ export interface ExamQuestion {
   isEnd?: number | string
   /** stored answer: zero-based option positions, or "" when not answered */
   answer?: (number | string)[] | ''
+  /** in the analysis: the correct option positions, joined by "," */
+  solution?: string | number
+  solutionAnalyze?: string
+  [field: string]: unknown
+}
+
+/** the header of an answered exam's analysis */
+export interface AnsweredBank {
+  title?: string
+  questionType?: string
   [field: string]: unknown
 }
 
@@ -56,7 +68,9 @@ type Member = { partyMemberId?: string | number }
 export const exams = {
   list: listEndpoint<{ type: string; sign: 'app'; isRel: '1' } & Member, QuestionBank>('/dj/question/queryList'),
   answerIndex: endpoint<Member & { questionBankId: string }, number | null>('/dj/question/getAnswerIndex'),
-  question: endpoint<Member & { questionBankId: string; limit: number }, ExamQuestion | null>('/dj/question/getQuestion'),
+  /** with `recordId` and `dyType` "dy" the question comes in its analysis form */
+  question: endpoint<Member & { questionBankId: string; limit: number; recordId?: string; dyType?: 'dy' }, ExamQuestion | null>('/dj/question/getQuestion'),
   reportAnswer: endpoint<Member & { questionId: string | number | undefined; answer: string; timeRemaining: number }>('/dj/question/reportAnswer'),
+  answerDetail: endpoint<{ questionBankId: string; recordId: string; dyType: 'dy' }, unknown, { questionBank?: AnsweredBank | null }>('/dj/question/queryAnswerDetail'),
   saveReport: endpoint<Member & { questionBankId: string }, ExamReport>('/dj/question/saveReport'),
 }

@@ -19,3 +19,6 @@ export const examAnswer = page<ExamQuery>('/subpages/dangjian/exam/child/answer'
 export const examHistory = page('/subpages/dangjian/exam/child/answerHistory')
 /** the result page takes the report's fields beside the exam's */
 export const examResult = page<Record<string, string | number | undefined>>('/subpages/dangjian/exam/child/result')
+/** the analysis takes every parameter of the result page */
+export const examDetail = page<Record<string, string | number | undefined>>('/subpages/dangjian/exam/child/examDetail')
+export const examAnalysisEmpty = page('/subpages/dangjian/exam/child/empty')

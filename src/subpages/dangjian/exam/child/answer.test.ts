@@ -86,9 +86,9 @@ describe('answering an exam', () => {
     const t = await openAnswer()
     expect(t.text()).toContain('学习贯彻党的二十大精神知识测试')
     expect(t.find('position').exists()).toBe(true)
-    expect(t.top().find('.answer__tag').text()).toBe('单选题')
-    expect(t.top().find('.answer__full').text()).toBe('满分 100 分')
-    expect(t.top().find('.answer__kind').text()).toBe('单选')
+    expect(t.top().find('.exam-head__tag').text()).toBe('单选题')
+    expect(t.top().find('.exam-head__full').text()).toBe('满分 100 分')
+    expect(t.top().find('.question-topic__kind').text()).toBe('单选')
     expect(t.top().findAll('.answer__letter').map((l) => l.text())).toEqual(['A', 'B', 'C', 'D'])
   })
 
