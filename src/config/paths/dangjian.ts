@@ -19,3 +19,9 @@ export const examAnswer = page<ExamQuery>('/subpages/dangjian/exam/child/answer'
 export const examHistory = page('/subpages/dangjian/exam/child/answerHistory')
 /** the result page takes the report's fields beside the exam's */
 export const examResult = page<Record<string, string | number | undefined>>('/subpages/dangjian/exam/child/result')
+
+/** `type` 2: the person's own wishes; anything else the wishes of others */
+export const wishList = page<{ type?: string }>('/subpages/dangjian/wxy/index')
+export const newWish = page('/subpages/dangjian/wxy/coms/xzwxy')
+export const myWishDetail = page<{ id: string }>('/subpages/dangjian/wxy/coms/wxyxq')
+export const claimWishDetail = page<{ id: string }>('/subpages/dangjian/wxy/coms/djwxy')
