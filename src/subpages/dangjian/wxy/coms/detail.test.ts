@@ -100,6 +100,8 @@ describe('wish detail: the claimer\'s view', () => {
     })
     await t.tap('claim')
     await settle()
+    expect(t.toasts()).toEqual(['认领成功'])
+    await settle(1500)
     expect(t.net.bodies(wishes.claim)).toEqual([{ id: 'tw1' }])
     expect(t.net.bodies(wishes.claimPoints)).toEqual([{ partyMemberId: 'p4002', type: 'dj_integral_5', source: '3', relatedDataId: 'tw1' }])
     expect(t.toasts()).toEqual(['认领成功', '认领心愿，积分+5'])
@@ -113,7 +115,7 @@ describe('wish detail: the claimer\'s view', () => {
       net.answer(wishes.claimPoints, { state: false, msg: '该心愿已加过积分' })
     })
     await t.tap('claim')
-    await settle()
+    await settle(2000)
     expect(t.toasts()).toEqual(['认领成功'])
   })
 
