@@ -128,6 +128,8 @@ export const iconGlyphs: Record<string, GlyphName> = {
   'menu-sanhui': 'presentation',
   'menu-luntan': 'forum',
   'menu-kaoshi': 'clipboardCheck',
+  'menu-xinyuan': 'heart',
+  'menu-wodexinyuan': 'gift',
   'menu-fabu': 'send',
   'menu-shangjia': 'shop',
   'menu-sjts': 'chat',

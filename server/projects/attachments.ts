@@ -106,3 +106,6 @@ export function register(r: ProjectRouter): void {
 export function attachmentOf(state: ProjectState, id: string): AttachmentRecord | undefined {
   return storedFiles(state).get(id)
 }
+
+/** A record this project's server stored, for the families that join uploads to their records. */
+export const storedAttachment = (state: ProjectState, id: string): AttachmentRecord | undefined => storedFiles(state).get(id)

@@ -24,7 +24,7 @@ export function useLongPress(onLongPress: () => void) {
 
   onBeforeUnmount(clear)
 
-  return {
+  const handlers = {
     onPointerdown(e: PointerEvent) {
       fired = false
       start = { x: e.clientX, y: e.clientY }
@@ -40,6 +40,18 @@ export function useLongPress(onLongPress: () => void) {
     onContextmenu(e: Event) {
       e.preventDefault()
       if (!fired) fire()
+    },
+  }
+  return {
+    ...handlers,
+    /** every handler under its event name, for `v-on="press.listeners"` on the pressed element */
+    listeners: {
+      pointerdown: handlers.onPointerdown,
+      pointermove: handlers.onPointermove,
+      pointerup: handlers.onPointerup,
+      pointercancel: handlers.onPointercancel,
+      pointerleave: handlers.onPointerleave,
+      contextmenu: handlers.onContextmenu,
     },
     /** false for the tap that ended a long press */
     takeTap(): boolean {

@@ -22,3 +22,9 @@ export const examResult = page<Record<string, string | number | undefined>>('/su
 /** the analysis takes every parameter of the result page */
 export const examDetail = page<Record<string, string | number | undefined>>('/subpages/dangjian/exam/child/examDetail')
 export const examAnalysisEmpty = page('/subpages/dangjian/exam/child/empty')
+
+/** `type` 2: the person's own wishes; anything else the wishes of others */
+export const wishList = page<{ type?: string }>('/subpages/dangjian/wxy/index')
+export const newWish = page('/subpages/dangjian/wxy/coms/xzwxy')
+export const myWishDetail = page<{ id: string }>('/subpages/dangjian/wxy/coms/wxyxq')
+export const claimWishDetail = page<{ id: string }>('/subpages/dangjian/wxy/coms/djwxy')
