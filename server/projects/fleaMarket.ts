@@ -89,7 +89,8 @@ function seedGoods(): Goods[] {
   }))
 }
 
-/** 王秀兰's own goods: one pending, one refused (her passed goods are on the market above) */
+/** 王秀兰's own goods: one pending, one refused and one passed that nobody wants yet (her other
+ * passed goods, on the market above, have three and two wanters) */
 function seedOwnGoods(): Goods[] {
   const base = { ...seller.wang, typeIds: '2', pictures: [pic('shelf-1')] }
   return [
@@ -106,6 +107,17 @@ function seedOwnGoods(): Goods[] {
       ...REVIEWER,
       checkTime: '2026-12-22 09:00:00',
       reson: '商品图片与描述不符，请重新上传实物图片',
+    },
+    {
+      ...base,
+      id: 'g6003',
+      name: '保温饭盒 双层',
+      price: '18',
+      detail: '304不锈钢内胆，只用过几次。',
+      createTime: '2026-12-19 17:20:00',
+      state: 1,
+      ...REVIEWER,
+      checkTime: '2026-12-20 10:00:00',
     },
   ]
 }
