@@ -43,6 +43,7 @@ const screens: [screen: string, paths: string[]][] = [
   ['join request state', ['dsh', 'ytg', 'wtg'].map(img)],
   ['activity state', ['hdzt_zmz', 'hdzt_yjz', 'hdzt_yjs', 'hdzt_shz', 'hdzt_ybh'].map(img)],
   ['flea market', ['shangpin', 'mrtx'].map(img)],
+  ['wanters of my goods', [img('ddh')]],
   ['organisation forum marks', ['zzlt-zhiding', 'zzlt-touxiang'].map(img)],
 ]
 
