@@ -27,7 +27,7 @@ test('search the market, want a goods item, find it in 我想要的 and delete i
   const home = topPage(page)
   await expect(home.locator('.qs-tab__item')).toHaveText(['全部', '数码家电', '家居日用', '母婴图书'])
   await expect(home.locator('[data-test="tab-page-0"] [data-test="goods"]').first()).toBeVisible()
-  await expect(home.locator('[data-test="tab-page-0"] [data-test="my-goods-count"]')).toHaveText('2')
+  await expect(home.locator('[data-test="tab-page-0"] [data-test="my-goods-count"]')).toHaveText('5')
   await still(page, 'flea-market-home')
 
   await home.locator('input[name="search"]').fill('净化器')

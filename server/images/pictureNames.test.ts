@@ -44,6 +44,7 @@ const screens: [screen: string, paths: string[]][] = [
   ['activity state', ['hdzt_zmz', 'hdzt_yjz', 'hdzt_yjs', 'hdzt_shz', 'hdzt_ybh'].map(img)],
   ['flea market', ['shangpin', 'mrtx'].map(img)],
   ['organisation forum marks', ['zzlt-zhiding', 'zzlt-touxiang', 'zzlt-yijujue', 'zzlt-yishanchu'].map(img)],
+  ['wanters of my goods', [img('ddh')]],
   ['organisation forum marks', ['zzlt-zhiding', 'zzlt-touxiang'].map(img)],
   ['exam analysis marks', ['common/img/success.png', 'common/img/error.png']],
 ]

@@ -83,6 +83,8 @@ export const iconPaths: Record<string, GlyphName> = {
   // the flea market: the my-goods card, a seller without an avatar
   'img/shangpin.png': 'bag',
   'img/mrtx.png': 'user',
+  // the call to a wanter of one's own goods
+  'img/ddh.png': 'phone',
   // the organisation forum: the pinned mark and a writer without a picture of their own
   'img/zzlt-zhiding.png': 'star',
   'img/zzlt-touxiang.png': 'user',

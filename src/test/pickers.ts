@@ -87,3 +87,17 @@ export async function pickDate(root: Root, name: string, { year, month, day }: D
   }
   await confirm(picker)
 }
+
+/** Opens the multi-select `name`, taps each choice shown as one of `texts` in turn, then 确定. */
+export async function pickMany(root: Root, name: string, texts: string[]): Promise<void> {
+  const sheet = await openField(root, name)
+  for (const text of texts) {
+    const rows = [...sheet.querySelectorAll<HTMLElement>('[data-test="multi-option"]')]
+    const row = rows.find((r) => r.querySelector('.van-cell__title')?.textContent?.trim() === text)
+    if (!row) throw new Error(`no choice "${text}"; offered: ${rows.map((r) => r.textContent?.trim()).join(', ')}`)
+    row.click()
+    await flushPromises()
+  }
+  sheet.querySelector<HTMLElement>('[data-test="multi-done"]')?.click()
+  await flushPromises()
+}

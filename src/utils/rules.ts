@@ -40,3 +40,13 @@ export const mobile = (message = '手机号格式不正确'): FieldRule => ({
   message,
   trigger: ON,
 })
+
+/** A money amount: a whole number without leading zeros, or one with one or two decimals ("12", "0.5", "12.50"). */
+export const isAmount = (v: string): boolean => /^(0|[1-9]\d*)(\.\d{1,2})?$/.test(v.trim())
+
+/** A filled field is a money amount (see `isAmount`). */
+export const amount = (message: string): FieldRule => ({
+  validator: (v: unknown) => !filled(v) || isAmount(String(v)),
+  message,
+  trigger: ON,
+})

@@ -17,6 +17,8 @@ export interface CommodityRecord {
   /** review state: 0 pending, 1 passed, 2 refused */
   state?: number
   reson?: string
+  checkDeptName?: string
+  checkUserName?: string
   checkTime?: string
   createTime?: string
   userName?: string
@@ -42,6 +44,27 @@ export interface WantRecord {
   [field: string]: unknown
 }
 
+/** One person who wants a goods item (the owner's view of its wants). */
+export interface WanterRecord {
+  id: Id
+  wanttobuyUserName?: string
+  wanttobuyUserMobile?: string | number
+  userFileUrl?: string
+  createTime?: string
+  [field: string]: unknown
+}
+
+/** The record the goods form sends. */
+export interface CommoditySave {
+  typeIds: string
+  name: string
+  price: string
+  detail: string
+  fileIds: string
+  delFileIds: string
+  customerId: Id
+}
+
 export interface CommodityPicture {
   id?: Id
   fileUrl?: string
@@ -52,12 +75,20 @@ export const fleaMarket = {
   /** the market's goods; `name` and `type` empty for all */
   list: listEndpoint<{ name: string; type: Id; customerId?: Id }, CommodityRecord>('/tzsc/commodity/appCommodityList'),
   /** the user's own goods; the market home reads only `total` */
-  mine: listEndpoint<object, CommodityRecord>('/tzsc/commodity/myCommodityList'),
+  mine: listEndpoint<{ state?: number; name?: string }, CommodityRecord>('/tzsc/commodity/myCommodityList'),
   /** the goods item in `entity`, its pictures in `fileList` */
   detail: endpoint<{ id: Id }, unknown, { entity?: CommodityRecord; fileList?: CommodityPicture[] }>('/tzsc/commodity/getDetail'),
   /** turns the user's want of the goods item on or off */
   toggleWant: endpoint<{ commodityId: Id }>('/tzsc/commodity/saveWanttobuy'),
-  wants: listEndpoint<object, WantRecord>('/tzsc/commodity/getWantList'),
+  /** without `commodityId`: the user's wants; with it: the wanters of the user's goods item */
+  wants: listEndpoint<{ commodityId?: Id }, WantRecord & WanterRecord>('/tzsc/commodity/getWantList'),
   /** wants by id, joined with "," */
   deleteWants: endpoint<{ ids: string }>('/tzsc/commodity/deleteByList'),
+  save: endpoint<CommoditySave>('/tzsc/commodity/saveCommodity'),
+  /** deletes one of the user's goods items, in any review state */
+  remove: endpoint<{ id: Id }>('/tzsc/commodity/delete'),
+  /** staff: every goods item in one review state */
+  reviewList: listEndpoint<{ state: number; name?: string }, CommodityRecord>('/tzsc/commodity/auditList'),
+  /** staff: passes (`state` 1) or refuses (`state` 2, with `reson`) a pending goods item */
+  review: endpoint<{ id: Id; state: 1 | 2; reson?: string }>('/tzsc/commodity/audit'),
 }
