@@ -38,9 +38,9 @@ const dialog = () => document.body.querySelector<HTMLElement>('[data-test="delet
 const dialogShown = () => !!dialog() && dialog()!.style.display !== 'none'
 
 async function longPress(t: OpenedPage, index: number) {
-  await rows(t)[index].trigger('touchstart')
+  await rows(t)[index].trigger('pointerdown')
   await settle(700)
-  await rows(t)[index].trigger('touchend')
+  await rows(t)[index].trigger('pointerup')
 }
 
 describe('the thought reports', () => {
