@@ -1,20 +1,13 @@
 // Complaint handling by staff: the lists by state, the handling detail and the four actions
 // (urge, dispatch, report upward, finish). The records are the residents' complaints.
+import type { TrailEntry } from './complaints'
 import { endpoint, listEndpoint } from '../endpoint'
 
 /** 1 and "1" both mean yes: the server sends either. */
 export type Flag = number | string
 
 /** One step of a complaint's trail, in the server's order. */
-export interface TrailEntry {
-  type?: number | string
-  userName?: string
-  operationName?: string
-  operationTime?: string
-  explains?: string
-  acceptName?: string
-  score?: number | string
-}
+export type { TrailEntry }
 
 export interface ComplaintPicture {
   id?: string

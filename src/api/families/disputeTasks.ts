@@ -1,5 +1,6 @@
 // Dispute events as tasks of the grid worker they are assigned to: the worker's list, one task
 // with its steps and parties, the handling types, the on-site clock-in and the handling save.
+import type { DisputeListRow } from './disputes'
 import { endpoint, listEndpoint } from '../endpoint'
 
 type Id = string | number
@@ -7,17 +8,8 @@ type Id = string | number
 // One address answers both the list and one task; the body tells them apart.
 const TASKS_PATH = '/zz/myDealWith/appQueryDataList'
 
-/** A row of the worker's list, shown as a dispute card (category and scale as their texts). */
-export interface DisputeTaskRow {
-  id?: Id
-  serialNumber?: string | number | null
-  state?: string | number | null
-  name?: string | null
-  happenDate?: string | null
-  type?: string | number | null
-  level?: string | number | null
-  [extra: string]: unknown
-}
+/** A row of the worker's list, shown as a dispute card like the resident's rows (category and scale as their texts). */
+export type DisputeTaskRow = DisputeListRow
 
 /** A stored picture as a task carries it. */
 export interface DisputeTaskFile {
