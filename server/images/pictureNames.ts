@@ -91,6 +91,8 @@ export const iconPaths: Record<string, GlyphName> = {
   // the organisation forum's review result: the refused stamp and an article that is gone
   'img/zzlt-yijujue.png': 'xCircle',
   'img/zzlt-yishanchu.png': 'doc',
+  // the party-fee query's month button
+  'img/rili.png': 'calendar',
 }
 
 /** Icons under img/ named by their file alone (tab bar, server menu), without extension. */
@@ -135,6 +137,9 @@ export const iconGlyphs: Record<string, GlyphName> = {
   'menu-fabu': 'send',
   'menu-shangjia': 'shop',
   'menu-sjts': 'chat',
+  'menu-jifen': 'coins',
+  'menu-bangyang': 'award',
+  'menu-dangfei': 'clipboard',
   quanbu: 'apps',
 }
 
