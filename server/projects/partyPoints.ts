@@ -86,7 +86,7 @@ const goodsSeed: Goods[] = [
   name: String(name),
   price: Number(price),
   picture: `/quarnix/static/djjf/${pic}.jpg`,
-  pictures: [1, 2, 3].map((n) => `/quarnix/static/djjf/${pic}-${n}.jpg`),
+  pictures: ['', '-2', '-3'].map((n) => `/quarnix/static/djjf/${pic}${n}.jpg`),
   address: '梅林街道党群服务中心一楼服务台（工作日 9:00-17:00）',
   parameter: `<p><strong>${name}</strong></p><p>党员积分兑换专享，凭兑换记录到认领地址领取，每人限兑一件。</p><p>如有疑问请咨询社区党委：0571-88001234。</p>`,
   surplus: Number(surplus),

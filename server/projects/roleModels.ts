@@ -27,7 +27,7 @@ const rows = seeds.map(([id, dyName, partyAge, deeds, pictures, state]) => ({
   dyName,
   partyAge,
   state: state ?? 1,
-  fileUrl: `/quarnix/static/dyby/${id}.jpg`,
+  fileUrl: `/quarnix/static/avatar/dyby-${id}.png`,
   fc: Array.from({ length: pictures }, (_, k) => ({ fileUrl: `/quarnix/static/dyby/${id}-${k + 1}.jpg` })),
   explains: `<p><strong>${dyName}</strong>，中共党员，党龄${partyAge}。</p><p>${deeds}</p><p>他（她）始终牢记党员身份，在平凡岗位上践行初心使命，是社区党员学习的榜样。</p>`,
 }))
