@@ -47,6 +47,7 @@ const screens: [screen: string, paths: string[]][] = [
   ['wanters of my goods', [img('ddh')]],
   ['organisation forum marks', ['zzlt-zhiding', 'zzlt-touxiang'].map(img)],
   ['exam analysis marks', ['common/img/success.png', 'common/img/error.png']],
+  ['party-fee month button', [img('rili')]],
 ]
 
 describe('icon glyphs', () => {

@@ -91,6 +91,8 @@ export const iconPaths: Record<string, GlyphName> = {
   // the organisation forum's review result: the refused stamp and an article that is gone
   'img/zzlt-yijujue.png': 'xCircle',
   'img/zzlt-yishanchu.png': 'doc',
+  // the party-fee query's month button
+  'img/rili.png': 'calendar',
 }
 
 /** Icons under img/ named by their file alone (tab bar, server menu), without extension. */
@@ -135,6 +137,9 @@ export const iconGlyphs: Record<string, GlyphName> = {
   'menu-fabu': 'send',
   'menu-shangjia': 'shop',
   'menu-sjts': 'chat',
+  'menu-jifen': 'coins',
+  'menu-bangyang': 'award',
+  'menu-dangfei': 'clipboard',
   quanbu: 'apps',
 }
 
@@ -170,6 +175,13 @@ export const pictureCaptions: Record<string, PictureCaption> = {
   'img/zzlt-lsjl.png': { title: '历史记录', glyph: 'clock' },
   'img/zzlt-xxtz.png': { title: '消息通知', glyph: 'bell' },
   'img/zzlt-fbwz.png': { title: '发布文章', glyph: 'edit' },
+  // the points mall's goods, as the mall's cards show them
+  'djjf/cup.jpg': { title: '保温杯', glyph: 'gift' },
+  'djjf/book.jpg': { title: '学习纲要', glyph: 'book' },
+  'djjf/bag.jpg': { title: '帆布袋', glyph: 'bag' },
+  'djjf/badge.jpg': { title: '党徽胸章', glyph: 'star' },
+  'djjf/haircut.jpg': { title: '理发券', glyph: 'gift' },
+  'djjf/notebook.jpg': { title: '笔记本', glyph: 'edit' },
 }
 
 /** The table's entry for a key of its own (not one every object inherits, like "constructor"). */

@@ -9,6 +9,7 @@ import { openSession, type ProjectState } from './state.ts'
 import type { ProjectRouter } from './router.ts'
 import { account } from '../../src/api/families/account.ts'
 import { points as pointsFamily } from '../../src/api/families/points.ts'
+import { recordPoints } from './partyPoints.ts'
 
 /** userId -> password */
 export const passwords = defineSlot('account-passwords', (state) => new Map(state.users.map((u) => [u.userId, DEMO_PASSWORD])))
@@ -117,6 +118,8 @@ export function register(r: ProjectRouter): void {
   r.on(pointsFamily.award, (ctx) => {
     if (!ctx.user) return unauthorized()
     const award = Object.hasOwn(points, text(ctx.body.type)) ? points[text(ctx.body.type)] : undefined
-    return award ? ok({ score: award.score }, { msg: award.msg }) : fail('积分类型错误')
+    if (!award) return fail('积分类型错误')
+    recordPoints(ctx.state, text(ctx.user.dataId.partyMemberId), text(ctx.body.type), award.msg.replace(/\+\d+$/, ''), award.score)
+    return ok({ score: award.score }, { msg: award.msg })
   })
 }

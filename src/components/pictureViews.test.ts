@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { useFakeImage } from '@/platform/fakes/image'
 import ShowImg from './ShowImg.vue'
 import PreviewImage from './PreviewImage.vue'
+import PictureSwipe from './PictureSwipe.vue'
 
 describe('ShowImg', () => {
   it('shows the records by fileUrl, skips rows without one, and previews at the tapped picture', async () => {
@@ -36,5 +37,24 @@ describe('PreviewImage', () => {
     const image = useFakeImage()
     ;(mount(PreviewImage).vm as unknown as { open: (at: number) => void }).open(0)
     expect(image.previews).toEqual([])
+  })
+})
+
+describe('PictureSwipe', () => {
+  it('shows each picture once, counts them, and previews the tapped one when previewable', async () => {
+    const image = useFakeImage()
+    const wrapper = mount(PictureSwipe, { props: { urls: ['http://f/a.jpg', '', 'http://f/b.jpg', 'http://f/a.jpg', undefined], previewable: true } })
+    expect(wrapper.findAll('[data-test="picture"]')).toHaveLength(2)
+    expect(wrapper.find('[data-test="picture-count"]').text()).toBe('1/2')
+    await wrapper.findAll('[data-test="picture"]')[1].trigger('click')
+    expect(image.previews).toEqual([{ urls: ['http://f/a.jpg', 'http://f/b.jpg'], current: 1 }])
+  })
+
+  it('opens no preview unless asked, and draws nothing without a picture', async () => {
+    const image = useFakeImage()
+    const wrapper = mount(PictureSwipe, { props: { urls: ['http://f/a.jpg'] } })
+    await wrapper.find('[data-test="picture"]').trigger('click')
+    expect(image.previews).toEqual([])
+    expect(mount(PictureSwipe, { props: { urls: ['', null] } }).find('.picture-swipe').exists()).toBe(false)
   })
 })

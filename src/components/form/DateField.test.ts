@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, reactive } from 'vue'
 import type { DatePickerColumnType } from 'vant'
 import { cancelPicker, columnTexts, openField, pickDate, pickOption } from '@/test/pickers'
@@ -76,5 +76,19 @@ describe('DateField', () => {
     await cancelPicker('happenDate')
     expect(f.state.value).toBe('')
     expect(f.picks).toEqual([])
+  })
+})
+
+describe('DateField opened from elsewhere on the page', () => {
+  it('opens its picker on the stored month, and a confirm picks as a tap on the field does', async () => {
+    const wrapper = mount(DateField, { props: { name: 'month', columns: ['year', 'month'], modelValue: '2025-03', minDate: new Date(2020, 0, 1), maxDate: new Date(2026, 11, 1) }, attachTo: document.body })
+    ;(wrapper.vm as unknown as { open: () => void }).open()
+    await flushPromises()
+    const picker = document.body.querySelector<HTMLElement>('[data-test="month-picker"]')!
+    expect(picker.style.display).not.toBe('none')
+    picker.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await flushPromises()
+    expect(wrapper.emitted('update:modelValue')).toEqual([['2025-03']])
+    expect(wrapper.emitted('pick')).toEqual([['2025-03']])
   })
 })

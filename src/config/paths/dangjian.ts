@@ -28,3 +28,13 @@ export const wishList = page<{ type?: string }>('/subpages/dangjian/wxy/index')
 export const newWish = page('/subpages/dangjian/wxy/coms/xzwxy')
 export const myWishDetail = page<{ id: string }>('/subpages/dangjian/wxy/coms/wxyxq')
 export const claimWishDetail = page<{ id: string }>('/subpages/dangjian/wxy/coms/djwxy')
+
+export const pointsOverview = page('/subpages/dangjian/djjf/index')
+/** `id`: the party member whose rules are asked for */
+export const pointsRules = page<{ id: string }>('/subpages/dangjian/djjf/jfgz')
+export const pointsMall = page('/subpages/dangjian/djjf/jfsc')
+export const pointsGoods = page<{ id: string }>('/subpages/dangjian/djjf/detail')
+export const roleModelList = page('/subpages/dangjian/dyby/index')
+export const roleModelDetail = page<{ id: string }>('/subpages/dangjian/dyby/bydetail')
+/** `id`: the party member, as the menu passes it; only the person's own is listed */
+export const partyFeeQuery = page<{ id?: string }>('/subpages/dangjian/dfcx/index')

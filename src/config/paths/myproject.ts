@@ -19,3 +19,5 @@ export const punchRecords = page<{ id: string; memberId: string }>('/subpages/my
 export type PunchInQuery = { id: string; memberId?: string; sign: string }
 export const oneOffPunchIn = page<PunchInQuery>('/subpages/myproject/dangyuanhd/hddetail')
 export const longTermPunchIn = page<PunchInQuery>('/subpages/myproject/dangyuanhd/xqcq')
+/** the party-member page of the my area */
+export const myPartyPage = page('/subpages/myproject/index')
