@@ -56,6 +56,13 @@ const DOING = [
 const DAY = 86_400_000
 const dateText = (d: Date) => timeText(d).slice(0, 10)
 
+/** Feedback comes a week or so after the finding and then every nine days, in office hours, never later than now. */
+function sentAt(created: Date, k: number): Date {
+  const at = new Date(Math.min(created.getTime() + (8 + k * 9) * DAY, Date.now() - DAY))
+  at.setHours(9 + k * 5, 15 + k * 20, 0, 0)
+  return at
+}
+
 function seedItems(): Item[] {
   const now = Date.now()
   return FINDINGS.map(([title, typeName, unitName, content], n) => {
@@ -70,7 +77,7 @@ function seedItems(): Item[] {
         id,
         feedbackName: name,
         feedbackUnit: unit === unitName ? unit : unitName,
-        feedbackTime: timeText(new Date(created.getTime() + (8 + k * 9) * DAY + 9 * 3_600_000)),
+        feedbackTime: timeText(sentAt(created, k)),
         content: DOING[(n + k) % DOING.length],
         fileList: [
           { id: `${id}-1`, fileUrl: `/quarnix/static/jjjc/feedback-${id}.jpg`, fileName: '整改现场照片.jpg', fileSizeMsg: '1.2MB' },
