@@ -3,6 +3,8 @@ import { rectification, type RectificationFeedback, type RectificationItem } fro
 import { rectificationDetail, rectificationFeedback, rectificationList } from '@/config/paths/jijian'
 import { openPage, people, type OpenedPage } from '@/test/page'
 import type { Net } from '@/test/net'
+import { menu } from '@/api/families/menu'
+import { workTab } from '@/config/paths/main'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -25,6 +27,20 @@ describe('the rectification list', () => {
     expect(t.net.bodies(rectification.list)).toEqual([{ state: 1, title: '', isSelf: 1, pageIndex: 1, pageSize: 10 }])
     expect(t.top().find('.van-tab--active').text()).toBe('待完成')
     expect(rows(t).map((r) => r.text())).toEqual(['社区“三务”公开不及时整改分类市巡察整改整改类别党务公开', '整改分类区巡察整改整改类别资金管理'])
+  })
+
+  it.each(['待巡查', '待复查', '已复查', '已完成'])('opened by the work tab\'s "%s", starts on 待完成', async (label) => {
+    const t = await openPage(workTab, {
+      as: people.staff,
+      real: [rectificationList],
+      answer: (net) => net.answer(menu.permissions, [{ id: 'xcxc', name: '现场巡察' }]).answer(rectification.list, ROWS, { total: 2 }),
+      settle,
+    })
+    await t.top().find(`[data-section="现场巡察"] [data-entry="${label}"]`).trigger('click')
+    await settle()
+    expect(t.routesOpen()).toEqual([workTab.path, rectificationList.path])
+    expect(t.top().find('.van-tab--active').text()).toBe('待完成')
+    expect(t.net.bodies(rectification.list)).toEqual([{ state: 1, title: '', isSelf: 1, pageIndex: 1, pageSize: 10 }])
   })
 
   it.each([
