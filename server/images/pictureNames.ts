@@ -134,6 +134,7 @@ export const iconGlyphs: Record<string, GlyphName> = {
   'menu-kaoshi': 'clipboardCheck',
   'menu-xinyuan': 'heart',
   'menu-wodexinyuan': 'gift',
+  'menu-lilun': 'book',
   'menu-fabu': 'send',
   'menu-shangjia': 'shop',
   'menu-sjts': 'chat',

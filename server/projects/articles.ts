@@ -120,6 +120,21 @@ const STUDY = [
 
 const THOUGHT = ['{y}年第{q}季度思想汇报', '关于参加主题教育的思想汇报', '入党积极分子思想汇报（{y}年{mo}月）', '预备党员转正前思想汇报', '参加社区志愿服务后的思想汇报']
 
+const THEORY = [
+  '新时代党的建设总要求的科学内涵',
+  '全面从严治党永远在路上',
+  '深刻把握“两个确立”的决定性意义',
+  '以党的自我革命引领社会革命',
+  '坚持和发展新时代“枫桥经验”',
+  '党内监督与群众监督的有机结合',
+  '严明政治纪律和政治规矩',
+  '一体推进不敢腐、不能腐、不想腐',
+  '基层党组织的政治功能和组织功能',
+  '民主集中制是党的根本组织原则',
+  '作风建设永远在路上',
+  '中国共产党纪律处分条例要点解读',
+]
+
 const SECTIONS = [
   ['活动概况', '活动现场气氛热烈，居民群众积极参与，纷纷表示收获满满。'],
   ['主要做法', '坚持问题导向，把群众“急难愁盼”作为工作的出发点和落脚点，建立台账、挂图作战、逐项销号。'],
@@ -189,6 +204,8 @@ function seedArticles(state: ProjectState): SeedArticle[] {
     { sign: 9, count: 32, title: (n) => fill(MERCHANT[n % MERCHANT.length], n) },
     { sign: 6, count: 26, title: (n) => STUDY[n % STUDY.length] + (n >= STUDY.length ? `（${AUTHORS[n % AUTHORS.length]}）` : ''), drafts: true },
     { sign: 7, count: 30, title: (n) => fill(THOUGHT[n % THOUGHT.length], n) + `（${AUTHORS[n % AUTHORS.length]}）`, drafts: true },
+    // party theory, read from the supervision pages
+    { sign: 15, count: 14, title: (n) => THEORY[n % THEORY.length] + (n >= THEORY.length ? '（二）' : '') },
   ]
 
   const all: SeedArticle[] = []

@@ -14,6 +14,8 @@ export const CHANNEL = Object.freeze({
   thoughtReports: 7,
   merchantNews: 9,
   communityNews: 10,
+  /** the supervision package's party-theory reading */
+  partyTheory: 15,
 })
 
 /** One page of a channel; `fields` are the channel's own ({sign, isRel, newTypeId, ...}). */

@@ -1,5 +1,5 @@
 // Petition reports, beside the other supervision reports.
-import { listEndpoint } from '../endpoint'
+import { endpoint, listEndpoint } from '../endpoint'
 
 export interface PetitionReport {
   id?: string | number
@@ -8,7 +8,29 @@ export interface PetitionReport {
   [field: string]: unknown
 }
 
+/** A stored file of a report. */
+export type ReportFile = { id?: string | number; fileUrl?: string; fileName?: string; fileSizeMsg?: string }
+
+/** A report as its detail shows it: the person reported, the matter, and who reported it. */
+export interface ReportRecord extends PetitionReport {
+  reportedPerson?: string
+  unitName?: string
+  /** the reported person's post and rank */
+  positionOfInformant?: string
+  reportedPersonRank?: string
+  content?: string
+  reportName?: string
+  idCard?: string
+  mobile?: string
+  address?: string
+  politicalStatus?: string
+  rank?: string
+}
+
 /** `state` 0 pending, 1 handled */
 export const petitions = {
   list: listEndpoint<{ state: number }, PetitionReport>('/jjjc/petition/dataList'),
+  /** the report, its attachments beside it */
+  detail: endpoint<{ id: string | number }, ReportRecord, { fileList?: ReportFile[] }>('/jjjc/petition/queryById', { data: 'record' }),
+  remove: endpoint<{ id: string | number }, unknown>('/jjjc/petition/delete'),
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { petitions } from '@/api/families/petitions'
 import { petitionDetail, petitionList } from '@/config/paths/gongzuo'
+import { pendingReportDetail } from '@/config/paths/jijian'
 import { openPage, people, type OpenedPage } from '@/test/page'
 import type { Net } from '@/test/net'
 
@@ -30,6 +31,14 @@ describe('the petition list', () => {
     await settle()
     expect(t.routesOpen().at(-1)).toBe(petitionDetail.path)
     expect(t.router.top.value?.query).toEqual({ id: 'xf9' })
+  })
+
+  it('a pending card opens its report detail', async () => {
+    const t = await open((net) => net.answer(petitions.list, [{ id: 'xf1', title: '反映楼顶违章搭建的问题', createTime: '2024-06-18 09:12:00' }], { total: 1 }))
+    await cards(t)[0].trigger('click')
+    await settle()
+    expect(t.routesOpen().at(-1)).toBe(pendingReportDetail.path)
+    expect(t.router.top.value?.query).toEqual({ id: 'xf1' })
   })
 
   it.each([
