@@ -135,6 +135,8 @@ export const iconGlyphs: Record<string, GlyphName> = {
   'menu-fabu': 'send',
   'menu-shangjia': 'shop',
   'menu-sjts': 'chat',
+  'menu-baodao': 'userCheck',
+  'menu-baobei': 'userPlus',
   quanbu: 'apps',
 }
 

@@ -28,3 +28,18 @@ export const wishList = page<{ type?: string }>('/subpages/dangjian/wxy/index')
 export const newWish = page('/subpages/dangjian/wxy/coms/xzwxy')
 export const myWishDetail = page<{ id: string }>('/subpages/dangjian/wxy/coms/wxyxq')
 export const claimWishDetail = page<{ id: string }>('/subpages/dangjian/wxy/coms/djwxy')
+
+/** the report-in home and its organisation picker */
+export const reportInHome = page('/subpages/dangjian/wybd/index')
+export const partyOrganisationPicker = page('/subpages/dangjian/wybd/children/selectDzz')
+/** the report being filed, one step at a time; every value travels as text */
+export type ReportStepQuery = Record<string, string | undefined>
+export const reportInPerson = page<ReportStepQuery>('/subpages/dangjian/wybd/children/grxxform')
+export const reportInMember = page<ReportStepQuery>('/subpages/dangjian/wybd/children/dyxxform')
+export const reportInOrganisation = page<ReportStepQuery>('/subpages/dangjian/wybd/children/dzz')
+export const reportInDetail = page<{ id: string; identity: string }>('/subpages/dangjian/wybd/children/bddetail')
+/** the activist report: step 1 opened with `id` edits an existing report */
+export const activistPerson = page<ReportStepQuery>('/subpages/dangjian/qzdy/index')
+export const activistMember = page<ReportStepQuery>('/subpages/dangjian/qzdy/next')
+export const activistOrganisation = page<ReportStepQuery>('/subpages/dangjian/qzdy/bbdzz')
+export const activistSuccess = page('/subpages/dangjian/qzdy/success')
