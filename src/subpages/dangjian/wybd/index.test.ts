@@ -7,6 +7,15 @@ import { openPage, people } from '@/test/page'
 import type { Person } from '@/test/people'
 import type { Net } from '@/test/net'
 
+/** the notice on the screen: its heading, message and buttons; null when none shows */
+function noticeShown() {
+  const d = [...document.body.querySelectorAll<HTMLElement>('.report-home__notice')].find((x) => x.style.display !== 'none')
+  if (!d) return null
+  const part = (sel: string) => d.querySelector(sel)?.textContent?.trim() ?? ''
+  return { title: part('.van-dialog__header'), message: part('.van-dialog__message'), buttons: [...d.querySelectorAll('.van-button')].map((b) => b.textContent?.trim()) }
+}
+const noticeText = () => noticeShown()?.message
+
 const WANG_ID = people.resident.user!.idcard
 const record = (id: string, state: number, fields: Partial<DoubleReportRecord> = {}): DoubleReportRecord => ({
   id,
@@ -130,6 +139,18 @@ describe('report-in home: hand-back of the report steps', () => {
 describe('report-in home: the report button', () => {
   const DATA = { state: 1 }
   it.each([
+    ['its button', '.van-dialog__confirm'],
+    ['a tap outside', '.van-overlay'],
+  ])('the notice closes with %s', async (_, target) => {
+    const t = await openHome({}, () => {}, people.partyMember)
+    await t.tap('report')
+    const overlays = [...document.body.querySelectorAll<HTMLElement>(target)].filter((x) => x.style.display !== 'none')
+    overlays.at(-1)!.click()
+    await t.settle()
+    expect(noticeShown()).toBeNull()
+  })
+
+  it.each([
     ['an activist report under review', { rzState: 1 }, DATA, '入党积极分子身份审核中，请耐心等待'],
     ['an activist', { rzState: 1 }, { state: 2 }, '您已成为入党积极分子，请联系报备党组织注销身份后重新申请'],
     ['an activist, told as text', { rzState: '1' }, { state: '0' }, '您已成为入党积极分子，请联系报备党组织注销身份后重新申请'],
@@ -137,7 +158,7 @@ describe('report-in home: the report button', () => {
     const t = await openHome({}, (net) => net.answer(activistReport.state, data, extra))
     await t.tap('report')
     expect(t.net.bodies(activistReport.state)).toEqual([{ idCard: WANG_ID, name: '王秀兰' }])
-    expect(t.ui.modals).toEqual([{ title: '温馨提示', content: message, showCancel: false, confirmText: '知道了' }])
+    expect(noticeShown()).toEqual({ title: '温馨提示', message, buttons: ['知道了'] })
     expect(t.routesOpen().at(-1)).toBe(reportInHome.path)
   })
 
@@ -148,7 +169,7 @@ describe('report-in home: the report button', () => {
   ])('%s opens step 1 without parameters', async (_, extra, data) => {
     const t = await openHome({}, (net) => net.answer(activistReport.state, data, extra))
     await t.tap('report')
-    expect(t.ui.modals).toEqual([])
+    expect(noticeShown()).toBeNull()
     expect(t.routesOpen().at(-1)).toBe(reportInPerson.path)
     expect(t.router.top.value?.query).toEqual({})
   })
@@ -156,21 +177,21 @@ describe('report-in home: the report button', () => {
   it('a refused query is still judged by its rzState', async () => {
     const t = await openHome({}, (net) => net.refuse(activistReport.state, '', { rzState: 1, data: { state: 1 } }))
     await t.tap('report')
-    expect(t.ui.modals.map((m) => m.content)).toEqual(['入党积极分子身份审核中，请耐心等待'])
+    expect(noticeText()).toBe('入党积极分子身份审核中，请耐心等待')
   })
 
   it('a party member gets "您已经认证过党员信息" and no activist query', async () => {
     const t = await openHome({}, () => {}, people.partyMember)
     await t.tap('report')
     expect(t.net.count(account.getInfo)).toBe(1)
-    expect(t.ui.modals.map((m) => m.content)).toEqual(['您已经认证过党员信息'])
+    expect(noticeText()).toBe('您已经认证过党员信息')
     expect(t.net.count(activistReport.state)).toBe(0)
   })
 
   it('the identity is refreshed first: a person who just became a party member is stopped', async () => {
     const t = await openHome({}, (net) => net.answer(account.getInfo, { user: people.resident.user!, dataId: { customerId: 'c2001', partyMemberId: 'p4009' } }))
     await t.tap('report')
-    expect(t.ui.modals.map((m) => m.content)).toEqual(['您已经认证过党员信息'])
+    expect(noticeText()).toBe('您已经认证过党员信息')
   })
 
   it('a failed identity refresh ends the tap', async () => {
