@@ -141,6 +141,8 @@ export const iconGlyphs: Record<string, GlyphName> = {
   'menu-jifen': 'coins',
   'menu-bangyang': 'award',
   'menu-dangfei': 'clipboard',
+  'menu-baodao': 'userCheck',
+  'menu-baobei': 'userPlus',
   quanbu: 'apps',
 }
 

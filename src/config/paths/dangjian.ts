@@ -38,3 +38,17 @@ export const roleModelList = page('/subpages/dangjian/dyby/index')
 export const roleModelDetail = page<{ id: string }>('/subpages/dangjian/dyby/bydetail')
 /** `id`: the party member, as the menu passes it; only the person's own is listed */
 export const partyFeeQuery = page<{ id?: string }>('/subpages/dangjian/dfcx/index')
+/** the report-in home and its organisation picker */
+export const reportInHome = page('/subpages/dangjian/wybd/index')
+export const partyOrganisationPicker = page('/subpages/dangjian/wybd/children/selectDzz')
+/** the report being filed, one step at a time; every value travels as text */
+export type ReportStepQuery = Record<string, string | undefined>
+export const reportInPerson = page<ReportStepQuery>('/subpages/dangjian/wybd/children/grxxform')
+export const reportInMember = page<ReportStepQuery>('/subpages/dangjian/wybd/children/dyxxform')
+export const reportInOrganisation = page<ReportStepQuery>('/subpages/dangjian/wybd/children/dzz')
+export const reportInDetail = page<{ id: string; identity: string }>('/subpages/dangjian/wybd/children/bddetail')
+/** the activist report: step 1 opened with `id` edits an existing report */
+export const activistPerson = page<ReportStepQuery>('/subpages/dangjian/qzdy/index')
+export const activistMember = page<ReportStepQuery>('/subpages/dangjian/qzdy/next')
+export const activistOrganisation = page<ReportStepQuery>('/subpages/dangjian/qzdy/bbdzz')
+export const activistSuccess = page('/subpages/dangjian/qzdy/success')
