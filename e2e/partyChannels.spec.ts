@@ -3,7 +3,7 @@
 // secretary's classroom and the excellent organisations open from the same menu.
 import type { Page } from '@playwright/test'
 import { expect, stillShot, test } from './fixtures.ts'
-import { onRoute, openApp, toast, topPage } from './app.ts'
+import { onRoute, openApp, swipeLeft, toast, topPage } from './app.ts'
 import { signInAs } from './auth.ts'
 
 const MATERIALS = '/subpages/dangjian/xxzl/index'
@@ -50,6 +50,11 @@ test('the news by type, the secretary’s classroom and the excellent organisati
   await expect(news.locator('[role="tab"]')).toHaveText(['时政要闻', '党建动态', '理论学习', '先锋风采'])
   await expect(news.locator('.swipe-tabs__pane').nth(0).locator('[data-test="news-row"]').first()).toBeVisible()
   await stillShot(page, 'party-news')
+  // a swipe brings the next type, and the strip follows
+  await swipeLeft(page, news.locator('.swipe-tabs__swiper'))
+  await expect(news.locator('[role="tab"][aria-selected="true"]')).toHaveText('党建动态')
+  await news.locator('[role="tab"]', { hasText: '理论学习' }).click()
+  await expect(news.locator('.swipe-tabs__pane').nth(2).locator('[data-test="news-row"]').first()).toBeVisible()
   await news.locator('[role="tab"]', { hasText: '党建动态' }).click()
   await news.locator('.swipe-tabs__pane').nth(1).locator('[data-test="news-row"]').first().click()
   await onRoute(page, '/pages/zixun/detail')
