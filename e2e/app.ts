@@ -31,6 +31,22 @@ export async function pullDown(page: Page, from: { x: number; y: number }, dista
   await cdp.detach()
 }
 
+/** A finger drag across `area`, right to left (to the next pane of a swiper). */
+export async function swipeLeft(page: Page, area: Locator): Promise<void> {
+  const box = (await area.boundingBox())!
+  const y = box.y + box.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] })
+  await touch('touchStart', box.x + box.width - 30)
+  for (let i = 1; i <= 10; i++) {
+    await touch('touchMove', box.x + box.width - 30 - (box.width * 0.7 * i) / 10)
+    await page.waitForTimeout(16)
+  }
+  await touch('touchEnd')
+  await cdp.detach()
+}
+
 /** The toast on screen now (one that is fading out while the next comes in does not count). */
 export const toast = (page: Page) => page.locator('.van-toast:not(.van-fade-leave-active):visible')
 

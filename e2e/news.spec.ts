@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, shot, test } from './fixtures.ts'
-import { openApp, pageAt, topPage } from './app.ts'
+import { openApp, pageAt, swipeLeft, topPage } from './app.ts'
 import { signInAs } from './auth.ts'
 
 const NEWS = '/pages/zixun/index'
@@ -15,21 +15,7 @@ async function scrollToEnd(page: Page, i: number) {
   await slide(page, i).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
 }
 
-/** A finger drag across the swiper, right to left for the next tab. */
-async function swipeLeft(page: Page) {
-  const box = (await news(page).locator('.news__swiper').boundingBox())!
-  const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] })
-  await touch('touchStart', box.x + box.width - 30)
-  for (let i = 1; i <= 10; i++) {
-    await touch('touchMove', box.x + box.width - 30 - (box.width * 0.7 * i) / 10)
-    await page.waitForTimeout(16)
-  }
-  await touch('touchEnd')
-  await cdp.detach()
-}
+const swipeToNext = (page: Page) => swipeLeft(page, news(page).locator('.news__swiper'))
 
 test.describe('news tab', () => {
   test('lists party news page by page, opens an article and comes back to the same place', async ({ page }) => {
@@ -114,7 +100,7 @@ test.describe('news tab', () => {
     await signInAs(page, 'resident')
     await openApp(page, `/#${NEWS}`)
     await expect(rows(page, 0)).toHaveCount(10)
-    await swipeLeft(page)
+    await swipeToNext(page)
     await expect(currentTab(page)).toHaveText('社区资讯')
     await expect(rows(page, 1)).toHaveCount(10)
     await expect(rows(page, 1).first().locator('.new-item__title')).toContainText('社区')

@@ -118,6 +118,35 @@ const STUDY = [
   '学习先进典型事迹体会',
 ]
 
+const STUDY_MATERIALS = [
+  '中国共产党章程（学习辅导）',
+  '专题微党课：从党史中汲取奋进力量',
+  '《中国共产党纪律处分条例》逐条解读',
+  '习近平新时代中国特色社会主义思想学习纲要（摘编）',
+  '党的二十大报告关键词解读',
+  '“两学一做”学习教育常态化制度化读本',
+  '基层党组织“三会一课”工作指引',
+  '党员发展工作流程图解',
+  '新时代“枫桥经验”案例选编',
+  '党支部标准化规范化建设手册',
+  '红色家风故事读本',
+  '全面从严治党知识问答',
+]
+
+const CLASSROOM = [
+  '书记讲党课：把支部建在网格上',
+  '书记谈治理：老旧小区改造中的党员力量',
+  '书记讲党课：如何开好组织生活会',
+  '书记谈服务：让党群服务中心“亮灯”更“暖心”',
+  '书记讲党课：新时代党员的初心与担当',
+  '书记谈实践：“红色物业”的三点体会',
+  '书记讲党课：从“小事”做起践行群众路线',
+  '书记谈发展：社区共建共治共享的路径',
+]
+
+/** The study-material types of the dictionary service (`xxzl_type`), by their ids. */
+const STUDY_TYPE_IDS = ['1', '2', '3', '4']
+
 const THOUGHT = ['{y}年第{q}季度思想汇报', '关于参加主题教育的思想汇报', '入党积极分子思想汇报（{y}年{mo}月）', '预备党员转正前思想汇报', '参加社区志愿服务后的思想汇报']
 
 const THEORY = [
@@ -187,6 +216,27 @@ const HOSTILE =
   '<a href="https://evil.test/" style="position:fixed;left:0;top:0;width:100%;height:100%;z-index:99998"></a>' +
   '<img name="cookie" src="/quarnix/static/news/hostile-2.jpg" alt="">'
 
+const LONG_READ = [
+  ['一、总纲', '中国共产党是中国工人阶级的先锋队，同时是中国人民和中华民族的先锋队，是中国特色社会主义事业的领导核心。'],
+  ['二、党员的义务', '认真学习马克思列宁主义、毛泽东思想、邓小平理论、“三个代表”重要思想、科学发展观、习近平新时代中国特色社会主义思想。'],
+  ['三、党员的权利', '参加党的有关会议，阅读党的有关文件，接受党的教育和培训；在党的会议上和党报党刊上，参加关于党的政策问题的讨论。'],
+  ['四、党的组织制度', '党是根据自己的纲领和章程，按照民主集中制组织起来的统一整体。党员个人服从党的组织，少数服从多数。'],
+  ['五、党的基层组织', '企业、农村、机关、学校、科研院所、街道社区、社会组织、人民解放军连队和其他基层单位，凡是有正式党员三人以上的，都应当成立党的基层组织。'],
+  ['六、党的纪律', '党的纪律是党的各级组织和全体党员必须遵守的行为规则，是维护党的团结统一、完成党的任务的保证。'],
+]
+
+/** Study materials of three shapes: one that fits on a phone's screen, one with two videos, and a long read. */
+const STUDY_READS: Record<number, (street: string, id: number) => string> = {
+  0: (street) => `<p>本期学习辅导由${street}党工委组织编写，供各党支部开展集中学习时使用。</p>`,
+  1: (_, id) =>
+    '<p>请观看以下两段微党课视频，观看完毕即完成本次学习。</p>' +
+    `<p><video src="/quarnix/static/news/video-${id}-1.mp4" poster="/quarnix/static/news/video-${id}-1-poster.jpg"></video></p>` +
+    `<p><video src="/quarnix/static/news/video-${id}-2.mp4" poster="/quarnix/static/news/video-${id}-2-poster.jpg"></video></p>`,
+  2: () =>
+    LONG_READ.map(([h, p]) => `<h3>${h}</h3><p>${p}</p><p>${p.replace(/。$/, '')}，这是每一名党员必须牢记的基本要求。学习时应联系工作实际，做到学思用贯通、知信行统一。</p>`).join('') +
+    '<p><img src="/quarnix/static/news/study-chart.jpg" alt="学习导图"></p>',
+}
+
 function seedArticles(state: ProjectState): SeedArticle[] {
   const { street, communities } = streetOf(state)
   const fill = (t: string, n: number) =>
@@ -203,6 +253,8 @@ function seedArticles(state: ProjectState): SeedArticle[] {
     { sign: 10, count: 25, title: (n) => fill(COMMUNITY[n % COMMUNITY.length], n) },
     { sign: 9, count: 32, title: (n) => fill(MERCHANT[n % MERCHANT.length], n) },
     { sign: 6, count: 26, title: (n) => STUDY[n % STUDY.length] + (n >= STUDY.length ? `（${AUTHORS[n % AUTHORS.length]}）` : ''), drafts: true },
+    { sign: 3, count: 24, title: (n) => STUDY_MATERIALS[n % STUDY_MATERIALS.length] + (n >= STUDY_MATERIALS.length ? '（续）' : '') },
+    { sign: 4, count: 12, title: (n) => CLASSROOM[n % CLASSROOM.length] + (n >= CLASSROOM.length ? '（下）' : '') },
     { sign: 7, count: 30, title: (n) => fill(THOUGHT[n % THOUGHT.length], n) + `（${AUTHORS[n % AUTHORS.length]}）`, drafts: true },
     // party theory, read from the supervision pages
     { sign: 15, count: 14, title: (n) => THEORY[n % THEORY.length] + (n >= THEORY.length ? '（二）' : '') },
@@ -216,18 +268,19 @@ function seedArticles(state: ProjectState): SeedArticle[] {
       const pictures = n % 5 === 4 ? [] : [`/quarnix/static/news/${ch.sign}-${n + 1}.jpg`, ...(n % 3 === 0 ? [`/quarnix/static/news/${ch.sign}-${n + 1}b.jpg`] : [])]
       const reprint = n % 3 === 1 || n % 7 === 6
       const extra = ch.sign === 2 && n === 2 ? HOSTILE : (ch.sign === 2 || ch.sign === 10) && n % 4 === 1 ? VIDEO(id) : ''
+      const special = ch.sign === 3 ? STUDY_READS[n] : undefined
       all.push({
         id,
         sign: ch.sign,
         relTitle,
         ...timeOf(n),
-        relContent: body(relTitle, street, n, pictures, extra),
+        relContent: special ? special(street, id) : body(relTitle, street, n, pictures, extra),
         relAuthor: n % 5 === 3 ? '' : AUTHORS[(n * 3) % AUTHORS.length],
         relCome: reprint ? 2 : 1,
         relComefrom: reprint && n % 7 !== 6 ? (n % 2 ? SOURCES[n % SOURCES.length] : `${street}融媒体中心`) : '',
         relType: 1,
         isRel: ch.drafts && n % 4 === 3 ? 0 : 1,
-        newTypeId: ch.sign === 2 ? NEWS_TYPES[n % NEWS_TYPES.length].id : undefined,
+        newTypeId: ch.sign === 2 ? NEWS_TYPES[n % NEWS_TYPES.length].id : ch.sign === 3 ? STUDY_TYPE_IDS[n % STUDY_TYPE_IDS.length] : undefined,
         pictures,
       })
     }
@@ -296,7 +349,7 @@ function detail(ctx: HandlerContext<ProjectState>) {
 export function register(r: ProjectRouter): void {
   r.on(articles.list, dataList)
   r.on(articles.detail, detail)
-  // older builds ask with the suffix
-  r.post(`${articles.detail.path}.do`, detail)
+  // the channel readers ask with the suffix
+  r.on(articles.readerDetail, detail)
   r.on(articles.newsTypes, () => ok(NEWS_TYPES))
 }

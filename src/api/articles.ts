@@ -10,6 +10,8 @@ export type { ArticleDetail, ArticleEntity, ArticleRow, NewsType }
 /** Channels (`sign`). */
 export const CHANNEL = Object.freeze({
   partyNews: 2,
+  studyMaterials: 3,
+  secretaryClassroom: 4,
   studyNotes: 6,
   thoughtReports: 7,
   merchantNews: 9,
@@ -30,5 +32,11 @@ export const queryNewsTypes = (): Promise<NewsType[]> => call(articles.newsTypes
 
 /** The date of "2024-06-18 09:30:00" (the text before its first blank). */
 export const datePart = (dateTime: string | undefined): string => String(dateTime ?? '').split(' ')[0]
+
+/** The article id a row opens, as text ('' for a row without one). */
+export function articleIdOf(row: ArticleRow): string {
+  const id = row.entity?.id
+  return id === undefined || id === null ? '' : String(id)
+}
 
 export const thumbnailOf = (row: ArticleRow | undefined): string | undefined => row?.attachmentList?.[0]?.fileUrl || undefined

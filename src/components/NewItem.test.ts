@@ -5,12 +5,14 @@ import QsTab from './QsTab.vue'
 
 describe('NewItem', () => {
   it.each([
-    ['a full row', { entity: { relTitle: '社区开展消防演练', relDateTime: '2024-06-18 09:30:00' }, attachmentList: [{ fileUrl: 'http://img.test/a.jpg' }, { fileUrl: 'http://img.test/b.jpg' }] }, false, ['社区开展消防演练', '2024-06-18 09:30:00', 'http://img.test/a.jpg']],
-    ['the news tab’s row', { entity: { relTitle: '标题', relDateTime: '2024-06-18 09:30:00' } }, true, ['标题', '2024-06-18', null]],
-    ['a row without pictures', { entity: { relTitle: '标题', relDateTime: '2024-06-18' }, attachmentList: [] }, false, ['标题', '2024-06-18', null]],
-    ['an empty record', undefined, false, ['', '', null]],
-  ])('%s', (_, item, dateOnly, [title, time, picture]) => {
-    const w = mount(NewItem, { props: { item, dateOnly } })
+    ['a full row', { entity: { relTitle: '社区开展消防演练', relDateTime: '2024-06-18 09:30:00' }, attachmentList: [{ fileUrl: 'http://img.test/a.jpg' }, { fileUrl: 'http://img.test/b.jpg' }] }, {}, ['社区开展消防演练', '2024-06-18 09:30:00', 'http://img.test/a.jpg']],
+    ['the news tab’s row', { entity: { relTitle: '标题', relDateTime: '2024-06-18 09:30:00' } }, { dateOnly: true }, ['标题', '2024-06-18', null]],
+    ['a time without a blank, date only', { entity: { relTitle: '标题', relDateTime: '2024-06-18T09:30' } }, { dateOnly: true }, ['标题', '2024-06-18T09:30', null]],
+    ['a row cut to its first ten characters', { entity: { relTitle: '标题', relDateTime: '2024-6-8 9:30:00' } }, { timeChars: 10 }, ['标题', '2024-6-8 9', null]],
+    ['a row without pictures', { entity: { relTitle: '标题', relDateTime: '2024-06-18' }, attachmentList: [] }, {}, ['标题', '2024-06-18', null]],
+    ['an empty record', undefined, {}, ['', '', null]],
+  ])('%s', (_, item, options, [title, time, picture]) => {
+    const w = mount(NewItem, { props: { item, ...options } })
     expect(w.find('.new-item__title').text()).toBe(title)
     expect(w.find('.new-item__time').text()).toBe(time)
     expect(w.find('img').exists() ? w.find('img').attributes('src') : null).toBe(picture)

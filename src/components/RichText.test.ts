@@ -50,6 +50,14 @@ describe('RichText', () => {
     w.unmount()
   })
 
+  it('counts the videos of its content, again each time the content changes', async () => {
+    const w = render('<p>导语</p>')
+    await w.setProps({ html: '<video src="https://img.test/1.mp4"></video><p><video src="https://img.test/2.mp4"></video></p>' })
+    await w.setProps({ html: '<video src="https://img.test/3.mp4"></video><script>document.write("<video></video>")</script>' })
+    expect(w.emitted('videoLength')).toEqual([[0], [2], [1]])
+    w.unmount()
+  })
+
   it.each([
     ['a fixed layer over the app', '<div style="position:fixed;inset:0;z-index:99999;color:red">登录已过期，请重新输入密码</div>'],
     ['a sticky bar', '<p style="POSITION: sticky; top: 0; z-index: 5">置顶</p>'],

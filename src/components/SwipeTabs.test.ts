@@ -31,4 +31,20 @@ describe('SwipeTabs', () => {
     expect(wrapper.findAll('.pane').map((p) => p.text())).toEqual(['0:全部:false', '1:单选题:false', '2:多选题:true'])
     wrapper.unmount()
   })
+
+  it('stays on the last tab tapped when the swiper reports the panes it passed later', async () => {
+    const { wrapper, current } = mountTabs()
+    await flushPromises()
+    const tabs = () => wrapper.findAll('[role="tab"]')
+    for (const i of [1, 2, 1, 0, 2]) {
+      await tabs()[i].trigger('click')
+      await flushPromises()
+    }
+    // the swiper reports its moves a few frames on
+    await new Promise((r) => setTimeout(r, 200))
+    await flushPromises()
+    expect(current.value).toBe(2)
+    expect(tabs()[2].attributes('aria-selected')).toBe('true')
+    wrapper.unmount()
+  })
 })

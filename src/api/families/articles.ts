@@ -57,4 +57,6 @@ export const articles = {
   save: endpoint<ArticleSave, unknown>('/dj/openOfTheParty/saveOpenParty'),
   /** the writer's draft */
   remove: endpoint<{ id: string | number }, unknown>('/dj/openOfTheParty/delOpenParty'),
+  /** the same article as `detail`, at the address the channel readers ask */
+  readerDetail: endpoint<{ id: string | number }, ArticleDetail>('/app/dj/mobile/partyOpen/partyOpenDetail.do', { data: 'record' }),
 }
