@@ -135,6 +135,7 @@ export const iconGlyphs: Record<string, GlyphName> = {
   'menu-fabu': 'send',
   'menu-shangjia': 'shop',
   'menu-sjts': 'chat',
+  'menu-xinde': 'book',
   quanbu: 'apps',
 }
 

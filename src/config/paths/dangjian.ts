@@ -28,3 +28,11 @@ export const wishList = page<{ type?: string }>('/subpages/dangjian/wxy/index')
 export const newWish = page('/subpages/dangjian/wxy/coms/xzwxy')
 export const myWishDetail = page<{ id: string }>('/subpages/dangjian/wxy/coms/wxyxq')
 export const claimWishDetail = page<{ id: string }>('/subpages/dangjian/wxy/coms/djwxy')
+
+/** `index` 1 opens the submitted notes first */
+export const studyNotes = page<{ index?: string }>('/subpages/dangjian/xxxd/index')
+/** without `id` a new note */
+export const studyNoteForm = page<{ id?: string }>('/subpages/dangjian/xxxd/child/add')
+export const studyNoteDetail = page<{ id: string }>('/subpages/dangjian/xxxd/child/detail')
+export const meetings = page('/subpages/dangjian/shyk/index')
+export const meetingDetail = page<{ id: string }>('/subpages/dangjian/shyk/child/detail')
