@@ -136,6 +136,9 @@ export const iconGlyphs: Record<string, GlyphName> = {
   'menu-shangjia': 'shop',
   'menu-sjts': 'chat',
   'menu-xinde': 'book',
+  // the meeting detail's default avatar and its empty minutes
+  'img/shyk-avatar.png': 'user',
+  'img/shyk-empty.png': 'doc',
   quanbu: 'apps',
 }
 
@@ -171,6 +174,10 @@ export const pictureCaptions: Record<string, PictureCaption> = {
   'img/zzlt-lsjl.png': { title: '历史记录', glyph: 'clock' },
   'img/zzlt-xxtz.png': { title: '消息通知', glyph: 'bell' },
   'img/zzlt-fbwz.png': { title: '发布文章', glyph: 'edit' },
+  // the meeting detail's stamps, one per state
+  'img/shyk-wks.png': { title: '未开始', glyph: 'clock' },
+  'img/shyk-jxz.png': { title: '进行中', glyph: 'calendarCheck' },
+  'img/shyk-yjs.png': { title: '已结束', glyph: 'checkCircle' },
 }
 
 /** The table's entry for a key of its own (not one every object inherits, like "constructor"). */
