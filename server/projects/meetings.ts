@@ -54,7 +54,7 @@ interface MeetingSeed {
   start: [number, number]
   end: [number, number]
   cancelled?: boolean
-  /** under way from an hour before the server started to a working day after, whatever `start` and `end` say */
+  /** under way from an hour before the server started to three hours after, whatever `start` and `end` say */
   live?: boolean
   attendees: string[]
   summary?: string
@@ -128,7 +128,7 @@ const clockInsOf = defineSlot('meetingClockIns', (): ClockIn[] => [
 ])
 
 function windowOf(s: MeetingSeed): [number, number] {
-  return s.live ? [STARTED - HOUR, STARTED + 8 * HOUR] : [at(...s.start), at(...s.end)]
+  return s.live ? [STARTED - HOUR, STARTED + 3 * HOUR] : [at(...s.start), at(...s.end)]
 }
 
 function stateOf(s: MeetingSeed, now = Date.now()): string {
