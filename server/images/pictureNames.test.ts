@@ -47,6 +47,7 @@ const screens: [screen: string, paths: string[]][] = [
   ['wanters of my goods', [img('ddh')]],
   ['organisation forum marks', ['zzlt-zhiding', 'zzlt-touxiang'].map(img)],
   ['exam analysis marks', ['common/img/success.png', 'common/img/error.png']],
+  ['meeting detail', ['shyk-avatar', 'shyk-empty'].map(img)],
 ]
 
 describe('icon glyphs', () => {

@@ -20,6 +20,10 @@ export const iconPaths: Record<string, GlyphName> = {
   'common/img/success.png': 'checkCircle',
   'common/img/error.png': 'xCircle',
 
+  // the meeting detail's default avatar and its minutes when there are none
+  'img/shyk-avatar.png': 'user',
+  'img/shyk-empty.png': 'doc',
+
   // the home grid's "全部"
   'homeImg/homeImg/quanbu.png': 'apps',
 
@@ -136,9 +140,6 @@ export const iconGlyphs: Record<string, GlyphName> = {
   'menu-shangjia': 'shop',
   'menu-sjts': 'chat',
   'menu-xinde': 'book',
-  // the meeting detail's default avatar and its empty minutes
-  'img/shyk-avatar.png': 'user',
-  'img/shyk-empty.png': 'doc',
   quanbu: 'apps',
 }
 
