@@ -48,6 +48,7 @@ const screens: [screen: string, paths: string[]][] = [
   ['organisation forum marks', ['zzlt-zhiding', 'zzlt-touxiang'].map(img)],
   ['exam analysis marks', ['common/img/success.png', 'common/img/error.png']],
   ['party-fee month button', [img('rili')]],
+  ['meeting detail', ['shyk-avatar', 'shyk-empty'].map(img)],
 ]
 
 describe('icon glyphs', () => {

@@ -20,6 +20,10 @@ export const iconPaths: Record<string, GlyphName> = {
   'common/img/success.png': 'checkCircle',
   'common/img/error.png': 'xCircle',
 
+  // the meeting detail's default avatar and its minutes when there are none
+  'img/shyk-avatar.png': 'user',
+  'img/shyk-empty.png': 'doc',
+
   // the home grid's "全部"
   'homeImg/homeImg/quanbu.png': 'apps',
 
@@ -147,6 +151,7 @@ export const iconGlyphs: Record<string, GlyphName> = {
   'menu-dangfei': 'clipboard',
   'menu-baodao': 'userCheck',
   'menu-baobei': 'userPlus',
+  'menu-xinde': 'edit',
   quanbu: 'apps',
 }
 
@@ -189,6 +194,10 @@ export const pictureCaptions: Record<string, PictureCaption> = {
   'djjf/badge.jpg': { title: '党徽胸章', glyph: 'star' },
   'djjf/haircut.jpg': { title: '理发券', glyph: 'gift' },
   'djjf/notebook.jpg': { title: '笔记本', glyph: 'edit' },
+  // the meeting detail's stamps, one per state
+  'img/shyk-wks.png': { title: '未开始', glyph: 'clock' },
+  'img/shyk-jxz.png': { title: '进行中', glyph: 'calendarCheck' },
+  'img/shyk-yjs.png': { title: '已结束', glyph: 'checkCircle' },
 }
 
 /** The table's entry for a key of its own (not one every object inherits, like "constructor"). */

@@ -2,6 +2,7 @@
 // Pictures are placeholders of the image store; addresses are made absolute per request.
 import { ok, fail, unauthorized, defineSlot, type ProjectRouter, type HandlerContext, type ProjectState } from '../kit.ts'
 import { articles } from '../../src/api/families/articles.ts'
+import { timeText } from './attachments.ts'
 
 export interface SeedArticle {
   id: number
@@ -19,6 +20,8 @@ export interface SeedArticle {
   newTypeId?: string
   /** image-store paths; the first is the row's thumbnail */
   pictures: string[]
+  /** the stored-file ids of `pictures`, where they came from uploads */
+  pictureIds?: string[]
 }
 
 export const NEWS_TYPES = [
@@ -147,6 +150,13 @@ const CLASSROOM = [
 /** The study-material types of the dictionary service (`xxzl_type`), by their ids. */
 const STUDY_TYPE_IDS = ['1', '2', '3', '4']
 
+// what members write in their study notes: plain text, a paragraph a line
+const STUDY_TEXT = [
+  '通过这次集中学习，我对新时代党的创新理论有了更深的理解，也更加明白了作为一名党员应尽的责任。',
+  '在今后的工作中，我将立足岗位，把学习成果转化为服务群众的实际行动，多到居民家中走一走、听一听。',
+  '同时，我也认识到自身在理论学习上还不够系统，今后要坚持每周安排固定时间读原著、学原文、悟原理。',
+]
+
 const THOUGHT = ['{y}年第{q}季度思想汇报', '关于参加主题教育的思想汇报', '入党积极分子思想汇报（{y}年{mo}月）', '预备党员转正前思想汇报', '参加社区志愿服务后的思想汇报']
 
 const THEORY = [
@@ -248,11 +258,11 @@ function seedArticles(state: ProjectState): SeedArticle[] {
       .replaceAll('{q}', String(1 + (n % 4)))
       .replaceAll('{mo}', String(1 + (n % 12)))
 
-  const channels: { sign: number; count: number; title: (n: number) => string; drafts?: boolean }[] = [
+  const channels: { sign: number; count: number; title: (n: number) => string; drafts?: boolean; plain?: boolean }[] = [
     { sign: 2, count: 28, title: (n) => fill(PARTY[n % PARTY.length], n) },
     { sign: 10, count: 25, title: (n) => fill(COMMUNITY[n % COMMUNITY.length], n) },
     { sign: 9, count: 32, title: (n) => fill(MERCHANT[n % MERCHANT.length], n) },
-    { sign: 6, count: 26, title: (n) => STUDY[n % STUDY.length] + (n >= STUDY.length ? `（${AUTHORS[n % AUTHORS.length]}）` : ''), drafts: true },
+    { sign: 6, count: 26, title: (n) => STUDY[n % STUDY.length] + (n >= STUDY.length ? `（${AUTHORS[n % AUTHORS.length]}）` : ''), drafts: true, plain: true },
     { sign: 3, count: 24, title: (n) => STUDY_MATERIALS[n % STUDY_MATERIALS.length] + (n >= STUDY_MATERIALS.length ? '（续）' : '') },
     { sign: 4, count: 12, title: (n) => CLASSROOM[n % CLASSROOM.length] + (n >= CLASSROOM.length ? '（下）' : '') },
     { sign: 7, count: 30, title: (n) => fill(THOUGHT[n % THOUGHT.length], n) + `（${AUTHORS[n % AUTHORS.length]}）`, drafts: true },
@@ -265,7 +275,7 @@ function seedArticles(state: ProjectState): SeedArticle[] {
     for (let n = 0; n < ch.count; n++) {
       const id = ch.sign * 1000 + n + 1
       const relTitle = ch.title(n)
-      const pictures = n % 5 === 4 ? [] : [`/quarnix/static/news/${ch.sign}-${n + 1}.jpg`, ...(n % 3 === 0 ? [`/quarnix/static/news/${ch.sign}-${n + 1}b.jpg`] : [])]
+      const pictures = n % 5 === 4 ? [] : [`/quarnix/static/news/${ch.sign}-${n + 1}.jpg`, ...(n % 3 === 0 && !ch.plain ? [`/quarnix/static/news/${ch.sign}-${n + 1}b.jpg`] : [])]
       const reprint = n % 3 === 1 || n % 7 === 6
       const extra = ch.sign === 2 && n === 2 ? HOSTILE : (ch.sign === 2 || ch.sign === 10) && n % 4 === 1 ? VIDEO(id) : ''
       const special = ch.sign === 3 ? STUDY_READS[n] : undefined
@@ -274,7 +284,7 @@ function seedArticles(state: ProjectState): SeedArticle[] {
         sign: ch.sign,
         relTitle,
         ...timeOf(n),
-        relContent: special ? special(street, id) : body(relTitle, street, n, pictures, extra),
+        relContent: special ? special(street, id) : ch.plain ? STUDY_TEXT.slice(0, 1 + (n % STUDY_TEXT.length)).join('\n') : body(relTitle, street, n, pictures, extra),
         relAuthor: n % 5 === 3 ? '' : AUTHORS[(n * 3) % AUTHORS.length],
         relCome: reprint ? 2 : 1,
         relComefrom: reprint && n % 7 !== 6 ? (n % 2 ? SOURCES[n % SOURCES.length] : `${street}融媒体中心`) : '',
@@ -289,6 +299,37 @@ function seedArticles(state: ProjectState): SeedArticle[] {
 }
 
 export const articlesOf = defineSlot('articles', seedArticles)
+
+/** The times of an article saved at `d`. */
+export function articleTimes(d: Date): Pick<SeedArticle, 'relDateTime' | 'relDateTime1'> {
+  const relDateTime = timeText(d)
+  const [y, m, day] = relDateTime.split(' ')[0].split('-')
+  return { relDateTime, relDateTime1: `${y}年${m}月${day}日` }
+}
+
+/** A new article's id: after every id of its channel (a channel's ids start at sign × 1000). */
+const nextArticleId = (all: SeedArticle[], sign: number): number => Math.max(sign * 1000, ...all.filter((a) => a.sign === sign).map((a) => a.id)) + 1
+
+/** A writer's own new article, first in its channel, dated now. */
+export function addOwnArticle(
+  state: ProjectState,
+  sign: number,
+  author: string,
+  fields: Pick<SeedArticle, 'relTitle' | 'relContent' | 'isRel'> & Partial<Pick<SeedArticle, 'pictures' | 'pictureIds'>>,
+): void {
+  const all = articlesOf(state)
+  all.unshift({
+    id: nextArticleId(all, sign),
+    sign,
+    ...articleTimes(new Date()),
+    relAuthor: author,
+    relCome: 1,
+    relComefrom: '',
+    relType: 1,
+    pictures: [],
+    ...fields,
+  })
+}
 
 /** Image-store paths in the data become addresses on the host the app asked. */
 const absolute = (text: string, origin: string) => text.replaceAll('"/quarnix/', `"${origin}/quarnix/`)
@@ -342,7 +383,7 @@ function detail(ctx: HandlerContext<ProjectState>) {
   if (PRIVATE_CHANNELS.has(a.sign) && !ctx.user) return unauthorized()
   return ok({
     entity: entityOf(a, ctx.origin),
-    files: a.pictures.map((p, i) => ({ id: `${a.id}-${i + 1}`, fileUrl: ctx.origin + p })),
+    files: a.pictures.map((p, i) => ({ id: a.pictureIds?.[i] ?? `${a.id}-${i + 1}`, fileUrl: ctx.origin + p })),
   })
 }
 

@@ -1,23 +1,18 @@
 // Thought reports are articles of channel 7 that staff write: the writer saves a draft (`type`
 // 0) or submits (`type` 1), edits only drafts, and deletes only drafts.
 import { fail, ok, unauthorized } from '../core/reply.ts'
-import { timeText } from './attachments.ts'
-import { articlesOf, type SeedArticle } from './articles.ts'
+import { addOwnArticle, articleTimes, articlesOf } from './articles.ts'
 import type { ProjectRouter } from './router.ts'
 import { articles } from '../../src/api/families/articles.ts'
+import { STUDY_NOTES, saveStudyNote } from './studyNotes.ts'
 
 const THOUGHT_REPORTS = 7
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 
-function dateTimes(d: Date): Pick<SeedArticle, 'relDateTime' | 'relDateTime1'> {
-  const relDateTime = timeText(d)
-  const [y, m, day] = relDateTime.split(' ')[0].split('-')
-  return { relDateTime, relDateTime1: `${y}年${m}月${day}日` }
-}
-
 export function register(r: ProjectRouter): void {
   r.on(articles.save, (ctx) => {
+    if (Number(ctx.body.sign) === STUDY_NOTES) return saveStudyNote(ctx)
     if (!ctx.user) return unauthorized()
     if (Number(ctx.body.sign) !== THOUGHT_REPORTS) return fail('不支持的栏目')
     const relTitle = text(ctx.body.relTitle)
@@ -27,7 +22,7 @@ export function register(r: ProjectRouter): void {
     const isRel = Number(ctx.body.type) === 1 ? 1 : 0
     const all = articlesOf(ctx.state)
     const id = text(ctx.body.id)
-    const when = dateTimes(new Date())
+    const when = articleTimes(new Date())
     if (id) {
       const draft = all.find((a) => String(a.id) === id && a.sign === THOUGHT_REPORTS)
       if (!draft) return fail('文章不存在或已删除')
@@ -35,20 +30,7 @@ export function register(r: ProjectRouter): void {
       Object.assign(draft, { relTitle, relContent, isRel, ...when })
       return ok(null)
     }
-    const next = Math.max(THOUGHT_REPORTS * 1000, ...all.filter((a) => a.sign === THOUGHT_REPORTS).map((a) => a.id)) + 1
-    all.unshift({
-      id: next,
-      sign: THOUGHT_REPORTS,
-      relTitle,
-      ...when,
-      relContent,
-      relAuthor: ctx.user.userName,
-      relCome: 1,
-      relComefrom: '',
-      relType: 1,
-      isRel,
-      pictures: [],
-    })
+    addOwnArticle(ctx.state, THOUGHT_REPORTS, ctx.user.userName, { relTitle, relContent, isRel })
     return ok(null)
   })
 

@@ -128,6 +128,7 @@ export const pictureFields = {
   partyActivityPunchIn: { upload: attachmentUpload(interview), maxCount: 1, field: 'fileIds' },
   partyMemberPhoto: { upload: queryTaggedUpload({ sign: 'rongyu', tableId: '1', moduleId: 'dj_party_member' }), maxCount: 1, field: 'fileIds' },
   studyNote: { upload: queryTaggedUpload({ moduleSign: 'dj', moduleId: 'dj', sign: '1', tableId: '1' }), maxCount: 1, field: 'fileIds' },
+  meetingClockIn: { upload: attachmentUpload({ moduleId: 'dj_meeting', sign: 'meetingClock' }), maxCount: 1, field: 'fileIds' },
 } satisfies Record<string, PictureFieldPreset>
 
 export type PictureFeature = keyof typeof pictureFields

@@ -44,6 +44,8 @@ export interface ArticleSave {
   relContent: string
   fileIds: string
   delFileIds: string
+  /** the writer's party organisation, where the channel files notes under one ('' when none) */
+  organId?: string
   sign: number
   type: 0 | 1
 }

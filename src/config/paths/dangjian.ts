@@ -59,3 +59,10 @@ export const secretaryClassroom = page('/subpages/dangjian/sjkt/index')
 export const classroomReader = page<{ id: string }>('/subpages/dangjian/sjkt/child/detail')
 export const excellentOrgList = page('/subpages/dangjian/dzz/yxdzz')
 export const excellentOrgDetail = page<{ id: string }>('/subpages/dangjian/dzz/yxdzzDetail')
+/** `index` 1 opens the submitted notes first */
+export const studyNotes = page<{ index?: string }>('/subpages/dangjian/xxxd/index')
+/** without `id` a new note */
+export const studyNoteForm = page<{ id?: string }>('/subpages/dangjian/xxxd/child/add')
+export const studyNoteDetail = page<{ id: string }>('/subpages/dangjian/xxxd/child/detail')
+export const meetings = page('/subpages/dangjian/shyk/index')
+export const meetingDetail = page<{ id: string }>('/subpages/dangjian/shyk/child/detail')
