@@ -1,0 +1,62 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref, type Component } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import ListPage from './ListPage.vue'
+import type { PageReply, PageRequest, PagedListHandle } from '@/utils/pagedList'
+
+type Row = { id: number; name: string }
+
+function mountPage(props: Record<string, unknown>, rows: Row[][]) {
+  const asked: PageRequest[] = []
+  let round = 0
+  const load = async (req: PageRequest): Promise<PageReply<Row>> => {
+    asked.push(req)
+    return { rows: rows[Math.min(round, rows.length - 1)], total: rows[Math.min(round, rows.length - 1)].length }
+  }
+  const handle = ref<PagedListHandle<Row> | null>(null)
+  const Host = defineComponent({
+    setup: () => () =>
+      h(ListPage as unknown as Component, { ref: handle, load, rowKey: 'id', ...props }, {
+        top: () => h('input', { class: 'search' }),
+        default: ({ row, index }: { row: Row; index: number }) => h('div', { class: 'row' }, `${index}:${row.name}`),
+      }),
+  })
+  const wrapper = mount(Host)
+  return { wrapper, asked, handle, nextRound: () => round++ }
+}
+
+describe('ListPage', () => {
+  it('puts the top slot over the rows and hands every other prop, class and listener to the list', async () => {
+    const onPage = vi.fn()
+    const { wrapper, asked } = mountPage(
+      { class: 'my-rows', pageSize: 2, paging: { index: 'page', size: 'rows' }, onPage },
+      [[{ id: 1, name: '甲' }, { id: 2, name: '乙' }], []],
+    )
+    await flushPromises()
+    const root = wrapper.find('.list-page')
+    expect(root.element.firstElementChild?.classList.contains('search')).toBe(true)
+    expect(root.find('.paged-list').classes()).toContain('my-rows')
+    expect(root.classes()).not.toContain('my-rows')
+    expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['0:甲', '1:乙'])
+    expect(asked[0]).toMatchObject({ pageNo: 1, pageSize: 2, params: { page: 1, rows: 2 } })
+    expect(onPage).toHaveBeenCalledWith(expect.objectContaining({ pageNo: 1 }))
+  })
+
+  it('shows the empty tip of the list when no row comes back', async () => {
+    const { wrapper } = mountPage({ emptyText: '暂无商户' }, [[]])
+    await flushPromises()
+    expect(wrapper.find('.van-empty__description').text()).toBe('暂无商户')
+  })
+
+  it('restarts through its handle as the list itself would, and reads its rows', async () => {
+    const { wrapper, handle, asked, nextRound } = mountPage({}, [[{ id: 1, name: '甲' }], [{ id: 3, name: '丙' }]])
+    await flushPromises()
+    nextRound()
+    await handle.value!.restart({ clear: true })
+    await flushPromises()
+    expect(asked.map((r) => r.pageNo)).toEqual([1, 1])
+    expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['0:丙'])
+    expect(handle.value!.rows()).toEqual([{ id: 3, name: '丙' }])
+    expect(handle.value!.state.status).toBe('done')
+  })
+})
