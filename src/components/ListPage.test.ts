@@ -1,10 +1,16 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
+import { PullRefresh } from 'vant'
+import { SEARCH_DELAY_MS } from '@/utils/searchDelay'
 import ListPage from './ListPage.vue'
 import type { PageReply, PageRequest, PagedListHandle } from '@/utils/pagedList'
 
 type Row = { id: number; name: string }
+
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 function mountPage(props: Record<string, unknown>, rows: Row[][]) {
   const asked: PageRequest[] = []
@@ -58,5 +64,65 @@ describe('ListPage', () => {
     expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['0:丙'])
     expect(handle.value!.rows()).toEqual([{ id: 3, name: '丙' }])
     expect(handle.value!.state.status).toBe('done')
+  })
+
+  describe('with a search box', () => {
+    /** A searched page: `load` reads the keyword the box writes, as a page's own load does. */
+    function mountSearch(searchClears?: boolean) {
+      vi.useFakeTimers()
+      const keyword = ref('')
+      const asked: string[] = []
+      const load = async (): Promise<PageReply<Row>> => {
+        asked.push(keyword.value)
+        return { rows: [{ id: asked.length, name: keyword.value || '全部' }], total: 1 }
+      }
+      const Host = defineComponent({
+        setup: () => () =>
+          h(ListPage as unknown as Component, {
+            load,
+            rowKey: 'id',
+            searchPlaceholder: '请输入名称',
+            searchClears,
+            keyword: keyword.value,
+            'onUpdate:keyword': (k: string) => (keyword.value = k),
+          }, { default: ({ row }: { row: Row }) => h('div', { class: 'row' }, row.name) }),
+      })
+      const wrapper = mount(Host)
+      const type = async (text: string) => {
+        await wrapper.find('[data-test="search"] input').setValue(text)
+      }
+      const rows = () => wrapper.findAll('.row').map((r) => r.text())
+      return { wrapper, asked, type, rows }
+    }
+
+    it.each([
+      ['empties the list at once', undefined, []],
+      ['keeps the rows until page 1 comes', false, ['全部']],
+    ])('asks again with the keyword once typing pauses, and %s', async (_, searchClears, meanwhile) => {
+      const p = mountSearch(searchClears)
+      await flushPromises()
+      expect(p.wrapper.find('[data-test="search"] input').attributes('placeholder')).toBe('请输入名称')
+      await p.type('敬')
+      await p.type('敬老')
+      vi.advanceTimersByTime(SEARCH_DELAY_MS - 1)
+      expect(p.asked).toEqual([''])
+      vi.advanceTimersByTime(1)
+      await p.wrapper.vm.$nextTick()
+      expect(p.rows()).toEqual(meanwhile)
+      await flushPromises()
+      expect(p.asked).toEqual(['', '敬老'])
+      expect(p.rows()).toEqual(['敬老'])
+    })
+
+    it('drops a waiting search on a pull-down, which reloads with the keyword as it is', async () => {
+      const p = mountSearch()
+      await flushPromises()
+      await p.type('敬')
+      p.wrapper.findComponent(PullRefresh).vm.$emit('refresh')
+      await flushPromises()
+      vi.advanceTimersByTime(SEARCH_DELAY_MS * 2)
+      await flushPromises()
+      expect(p.asked).toEqual(['', '敬'])
+    })
   })
 })
