@@ -15,6 +15,7 @@ import { requestSetup } from '@/api/requestSetup'
 import { RequestFailure } from '@/api/envelope'
 import { loadPage, prefetchPage } from './pageModules'
 import { createPrefetcher } from '@/platform/prefetch'
+import { afterPaintWhenIdle } from '@/platform/idle'
 import { onLaunch } from './launch'
 import { sendHomeRequestsEarly } from './pages/tarbar/homeData'
 
@@ -40,9 +41,14 @@ const MOUNT_WAIT_MS = 400
 void Promise.race([homeData, new Promise((resolve) => setTimeout(resolve, MOUNT_WAIT_MS))]).then(() => {
   app.mount('#app')
   void router.start().then(() => {
-    // what tells the person that something failed (toasts, the offline cover) must be here before it is needed
-    preloadUi()
-    void import('@/components/NoNetworkCover.vue').catch(() => {})
+    // What tells the person that something failed (toasts, the offline cover) must be here
+    // before it is needed, but not ahead of home's first frame: it brings the shared chunk and
+    // its large style sheet, and that frame would wait for the sheet and then match every
+    // element against it.
+    afterPaintWhenIdle(() => {
+      preloadUi()
+      void import('@/components/NoNetworkCover.vue').catch(() => {})
+    })
     return onLaunch()
   })
 })

@@ -4,6 +4,7 @@
 // each in an idle moment of its own, so the work never competes with drawing or input. On a
 // connection that asks to save data nothing is fetched ahead.
 import { normalizePath } from './route'
+import { whenIdle } from './idle'
 
 export const OPENS_ATTRIBUTE = 'data-opens'
 
@@ -19,10 +20,7 @@ interface IdleDeps {
 
 function browserIdle(): IdleDeps {
   return {
-    whenIdle: (cb) => {
-      if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(cb, { timeout: 2000 })
-      else window.setTimeout(cb, 200)
-    },
+    whenIdle: (cb) => whenIdle(cb),
     saveData: () => !!(navigator as Navigator & { connection?: { saveData?: boolean } }).connection?.saveData,
   }
 }

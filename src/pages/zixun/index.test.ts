@@ -117,11 +117,16 @@ describe('news tab', () => {
     expect(t.bodies()).toHaveLength(asked)
   })
 
-  it('a row opens the article page with its id; coming back loads nothing', async () => {
+  it.each([
+    ['a tap', 'click', {}],
+    ['the Enter key', 'keydown', { key: 'Enter' }],
+  ])('a row, a link, opens the article page with its id by %s; coming back loads nothing', async (_, event, init) => {
     const t = await openNews(false)
     t.net.answer(DETAIL, { entity: { id: '2-3', relTitle: '频道2第3篇' } })
     const asked = t.bodies().length
-    await t.slide(0).findAll('.new-item')[2].trigger('click')
+    const row = t.slide(0).findAll('.new-item')[2]
+    expect([row.attributes('role'), row.attributes('tabindex')]).toEqual(['link', '0'])
+    await row.trigger(event, init)
     await settle()
     expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/zixun/detail', options: { id: '2-3' } })
     expect(t.net.bodies(DETAIL)).toEqual([{ id: '2-3' }])
