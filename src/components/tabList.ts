@@ -1,10 +1,9 @@
-// What a page of swiped tabs tells each of its lists. A list is current when `i === type`; the
-// paged list inside asks for rows only while it is current.
-
+// What a list standing in one tab of a page is told: its own tab and the tab shown now. It loads
+// (or loads again) when the two meet.
 export interface TabListProps {
-  /** this list's position among the tabs */
+  /** this list's tab index */
   i: number
-  /** the position of the tab being shown */
+  /** the page's current tab index */
   type: number
 }
 
