@@ -6,3 +6,9 @@ export interface TabListProps {
   /** the page's current tab index */
   type: number
 }
+
+/** A tab that lists the rows of one type (a question type, an activity type, a category). */
+export interface TypeTabListProps extends TabListProps {
+  /** the type this tab lists ("" for all) */
+  typeid: string
+}
