@@ -91,7 +91,7 @@ describe('start bundle', () => {
 
 describe('budget config', () => {
   it('reads the checked-in limits', () => {
-    expect(parseBudgetConfig(JSON.parse(readFileSync(new URL('../budget.config.json', import.meta.url), 'utf8')))).toEqual({ startJsGzipKB: 61.9, startCssGzipKB: 7 })
+    expect(parseBudgetConfig(JSON.parse(readFileSync(new URL('../budget.config.json', import.meta.url), 'utf8')))).toEqual({ startJsGzipKB: 63, startCssGzipKB: 7.2 })
   })
 
   it.each([null, {}, { startJsGzipKB: 100 }, { startJsGzipKB: 100, startCssGzipKB: -1 }, { startJsGzipKB: '100', startCssGzipKB: 25 }])('refuses %j', (value) => {
