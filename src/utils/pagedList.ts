@@ -251,3 +251,11 @@ export function envelopePage<Row>(res: { data?: unknown; total?: unknown; pageCo
 
 /** What a PagedList component exposes to its page (type its template ref with this). */
 export type PagedListHandle<Row = unknown> = Pick<PagedList<Row>, 'restart' | 'loadMore' | 'updateRows' | 'rows' | 'state'>
+
+/** The slots of a PagedList (and of the screens built around one). */
+export type PagedListSlots<Row> = {
+  default(props: { row: Row; index: number }): unknown
+  rows(props: { rows: readonly Row[] }): unknown
+  header(): unknown
+  empty(): unknown
+}

@@ -6,6 +6,25 @@ export const COMPLAINT_PAGE_SIZE = 6
 
 export const STATE = { pending: 1, finished: 2, cancelled: 3 } as const
 
+/** The label the staff pages give each field of a complaint they show. */
+const COMPLAINT_LABELS = {
+  orderNo: '单号',
+  projectName: '项目名称',
+  companyName: '所属企业',
+  newComplaintPeople: '投诉人',
+  phone: '联系电话',
+  address: '详细地址',
+  type: '投诉类别',
+  content: '投诉内容',
+  createTime: '投诉时间',
+  cancelTime: '取消时间',
+} satisfies Partial<Record<keyof HandledComplaint, string>>
+
+export type ComplaintRow = { label: string; field: keyof typeof COMPLAINT_LABELS }
+
+/** Label-and-value rows of these fields of a complaint, in the order given. */
+export const complaintRows = (...fields: ComplaintRow['field'][]): ComplaintRow[] => fields.map((field) => ({ field, label: COMPLAINT_LABELS[field] }))
+
 /** 1 and "1" count as 1. */
 export const isOne = (v: Flag | undefined | null): boolean => v !== undefined && v !== null && v !== '' && Number(v) === 1
 

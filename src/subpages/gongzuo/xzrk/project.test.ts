@@ -39,7 +39,7 @@ describe('building-project picker', () => {
   it('lists the projects a page at a time, with an empty search', async () => {
     const { net, rows } = await open({})
     expect(net.bodies(LIST)).toEqual([{ pageIndex: 1, pageSize: 10, name: '' }])
-    expect(rows().map((r) => r.find('.projects__name').text())).toEqual(['翠苑一区', '景芳二区'])
+    expect(rows().map((r) => r.find('.place-row__name').text())).toEqual(['翠苑一区', '景芳二区'])
   })
 
   it.each([
@@ -55,7 +55,7 @@ describe('building-project picker', () => {
 
   it('marks the project the form holds', async () => {
     const { rows } = await open({ projectId: 'p2', projectName: '景芳二区' })
-    expect(rows().map((r) => r.classes('projects__row--chosen'))).toEqual([false, true])
+    expect(rows().map((r) => r.classes('place-row--chosen'))).toEqual([false, true])
   })
 
   it('searches 500 ms after the last change of text, from the first page', async () => {
