@@ -32,7 +32,7 @@ function mountPage(props: Record<string, unknown>, rows: Row[][]) {
 }
 
 describe('ListPage', () => {
-  it('puts the top slot over the rows and hands every other prop, class and listener to the list', async () => {
+  it('puts the top slot over the rows, the class on the screen, and every other prop and listener on the list', async () => {
     const onPage = vi.fn()
     const { wrapper, asked } = mountPage(
       { class: 'my-rows', pageSize: 2, paging: { index: 'page', size: 'rows' }, onPage },
@@ -41,8 +41,8 @@ describe('ListPage', () => {
     await flushPromises()
     const root = wrapper.find('.list-page')
     expect(root.element.firstElementChild?.classList.contains('search')).toBe(true)
-    expect(root.find('.paged-list').classes()).toContain('my-rows')
-    expect(root.classes()).not.toContain('my-rows')
+    expect(root.classes()).toContain('my-rows')
+    expect(root.find('.paged-list').classes()).not.toContain('my-rows')
     expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['0:甲', '1:乙'])
     expect(asked[0]).toMatchObject({ pageNo: 1, pageSize: 2, params: { page: 1, rows: 2 } })
     expect(onPage).toHaveBeenCalledWith(expect.objectContaining({ pageNo: 1 }))
