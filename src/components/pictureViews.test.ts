@@ -17,7 +17,20 @@ describe('ShowImg', () => {
   })
 
   it.each([[[]], [null], [undefined]])('draws nothing for %j', (list) => {
-    expect(mount(ShowImg, { props: { list } }).find('.show-img').exists()).toBe(false)
+    const wrapper = mount(ShowImg, { props: { list } })
+    expect(wrapper.find('.show-img').exists()).toBe(false)
+    expect(wrapper.text()).toBe('')
+  })
+
+  it.each([
+    [[], '暂无图片'],
+    [null, '暂无图片'],
+    [[{ fileUrl: '' }, null], '暂无图片'],
+    [[{ fileUrl: 'http://f/1.jpg' }], ''],
+  ])('with an empty text, %j shows %j', (list, note) => {
+    const wrapper = mount(ShowImg, { props: { list, empty: '暂无图片' } })
+    expect(wrapper.find('[data-test="no-picture"]').exists()).toBe(note !== '')
+    expect(wrapper.text()).toBe(note)
   })
 })
 

@@ -88,4 +88,16 @@ describe('FormFields', () => {
     await flushPromises()
     expect(f.submitted).toEqual([{ title: '漏水', typeName: '邻里纠纷', day: '' }])
   })
+
+  it('draws a text of several lines as a TextareaField: label above, counted limit, written to its member', async () => {
+    const model = reactive({ reason: '' })
+    const fields: FieldEntry<typeof model>[] = [{ kind: 'textarea', name: 'reason', label: '原因', attrs: { rows: 3, limit: 4 } }]
+    const wrapper = mount(FormFields as unknown as Component, { props: { fields, model } })
+    const area = wrapper.find('textarea[name="reason"]')
+    expect(area.attributes('rows')).toBe('3')
+    expect(wrapper.find('.van-field--label-top').exists()).toBe(true)
+    await area.setValue('墙面渗水严重')
+    expect(model.reason).toBe('墙面渗水')
+    expect(wrapper.find('.van-field__word-limit').text()).toBe('4/4')
+  })
 })

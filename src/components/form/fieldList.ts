@@ -23,6 +23,11 @@ export interface TextFieldEntry<M> extends FieldBase<M> {
   kind?: 'text'
 }
 
+/** A text of several lines (a TextareaField): `attrs` carry its `rows` and `limit`; its label stands above it unless the form's fields say otherwise. */
+export interface TextareaFieldEntry<M> extends FieldBase<M> {
+  kind: 'textarea'
+}
+
 /** A one-column picker: the code goes to `value`, the text shown to `text`. */
 export interface SelectFieldEntry<M> extends FieldBase<M> {
   kind: 'select'
@@ -40,7 +45,7 @@ export interface DateFieldEntry<M> extends FieldBase<M> {
   title?: string
 }
 
-export type FieldEntry<M> = TextFieldEntry<M> | SelectFieldEntry<M> | DateFieldEntry<M>
+export type FieldEntry<M> = TextFieldEntry<M> | TextareaFieldEntry<M> | SelectFieldEntry<M> | DateFieldEntry<M>
 
 /** The model member a field edits. */
 export const valueKey = <M>(f: FieldEntry<M>): string => f.value ?? f.name

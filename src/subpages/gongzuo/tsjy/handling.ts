@@ -1,5 +1,9 @@
 // What the staff complaint pages read of a complaint and of the person handling it.
+import { computed } from 'vue'
 import { store } from '@/store'
+import { call } from '@/api/call'
+import { complaintHandling } from '@/api/families/complaintHandling'
+import { useRecord } from '@/composables/useRecord'
 import type { Flag, HandledComplaint, TrailEntry } from '@/api/families/complaintHandling'
 
 export const COMPLAINT_PAGE_SIZE = 6
@@ -81,3 +85,9 @@ export function handlerId(): string | number {
 }
 
 export { text }
+
+/** A staff detail's complaint, loaded as the page opens; `complaint` is empty until it has come. */
+export function useHandledComplaint(id: string | number) {
+  const loaded = useRecord(() => call(complaintHandling.detail, { id }))
+  return { ...loaded, complaint: computed<HandledComplaint>(() => loaded.record.value ?? {}) }
+}
