@@ -23,3 +23,6 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+// loaded for what it does (mouse events made touch events), it exports nothing
+declare module '@vant/touch-emulator'

@@ -1,7 +1,6 @@
 // Start-up, in order: the sign-in store, the request set-up, the page router and the home tab's
 // requests, then, with their replies in, the app is mounted and launched.
 import { createApp, h } from 'vue'
-import '@vant/touch-emulator'
 import './styles/base.css'
 import AppShell from '@/platform/shell/AppShell.vue'
 import { browserHistory, createRouter } from '@/platform/router'
@@ -45,9 +44,12 @@ void Promise.race([homeData, new Promise((resolve) => setTimeout(resolve, MOUNT_
     // before it is needed, but not ahead of home's first frame: it brings the shared chunk and
     // its large style sheet, and that frame would wait for the sheet and then match every
     // element against it.
+    // The mouse-as-finger layer of a desktop browser is no part of that frame either: the splash
+    // covers the app for longer than it takes to arrive.
     afterPaintWhenIdle(() => {
       preloadUi()
       void import('@/components/NoNetworkCover.vue').catch(() => {})
+      void import('@vant/touch-emulator').catch(() => {})
     })
     return onLaunch()
   })

@@ -1,8 +1,14 @@
 // Rules of Vant form fields. Every rule runs on change and on blur, and on submit like any rule.
 import type { FieldRule, FieldValidateTrigger } from 'vant'
-import { isMobile } from '@/pages/user/rules'
 
 const ON: FieldValidateTrigger[] = ['onChange', 'onBlur']
+
+/** A mainland mobile number: 11 digits starting with 1 and a second digit of 3 to 9. */
+const MOBILE = /^1[3-9]\d{9}$/
+
+// kept here with the other shared rules: the forms of many folders test numbers, and a shared
+// helper that reached into the sign-in folder would make loading any of them fetch that folder
+export const isMobile = (value: unknown): boolean => typeof value === 'string' && MOBILE.test(value)
 
 const filled = (v: unknown): boolean => v !== undefined && v !== null && String(v).trim() !== ''
 

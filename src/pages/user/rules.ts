@@ -2,11 +2,9 @@
 // A rule without its own `trigger` would follow the form's; every rule here names its moments,
 // and a submit runs all of a field's rules whatever they name.
 import type { FieldRule, FieldValidateTrigger } from 'vant'
+import { isMobile } from '@/utils/rules'
 
-/** A mainland mobile number: 11 digits starting with 1 and a second digit of 3 to 9. */
-const MOBILE = /^1[3-9]\d{9}$/
-
-export const isMobile = (value: unknown): boolean => typeof value === 'string' && MOBILE.test(value)
+export { isMobile }
 
 const BLUR: FieldValidateTrigger[] = ['onBlur']
 const CHANGE_BLUR: FieldValidateTrigger[] = ['onChange', 'onBlur']

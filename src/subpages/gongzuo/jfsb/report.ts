@@ -3,9 +3,8 @@
 import type { FieldRule } from 'vant'
 import type { Option } from '@/components/form/types'
 import type { DisputePartyRecord, DisputeReport } from '@/api/families/staffDisputes'
-import { check, lengthBetween, required } from '@/utils/rules'
+import { check, isMobile, lengthBetween, required } from '@/utils/rules'
 import { isIdCard, normalizeIdCard } from '@/utils/idCard'
-import { isMobile } from '@/pages/user/rules'
 
 export const SOURCES: Option<string>[] = [
   { value: 'zz_jf_source1', text: '实地走访' },

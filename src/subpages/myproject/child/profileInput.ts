@@ -1,5 +1,5 @@
 // What the nickname and mobile popups accept. Blanks are dropped everywhere in the text, also inside it.
-import { isMobile } from '@/pages/user/rules'
+import { isMobile } from '@/utils/rules'
 
 export type Checked = { ok: true; value: string } | { ok: false; message: string }
 
