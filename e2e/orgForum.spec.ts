@@ -35,7 +35,9 @@ test('a party member comments on an article, replies in a thread and deletes the
   await topPage(page).locator('.menu-grid__entry', { hasText: '组织论坛' }).click()
   await onRoute(page, HOME)
   const rows = topPage(page).locator('[data-test="article-row"]')
-  await expect(rows).toHaveCount(10)
+  // a full first page; the list may already have asked for the second, since ten short rows
+  // end within its look-ahead on a tall phone
+  await expect(rows.nth(9)).toBeAttached()
   await expect(rows.first()).toContainText('关于开展“我为群众办实事”主题实践活动的倡议')
   await expect(rows.first().locator('[data-test="pinned"]')).toBeVisible()
   // the one unread article is beyond the first page
