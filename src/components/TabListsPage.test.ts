@@ -5,7 +5,7 @@ import TabListsPage from './TabListsPage.vue'
 
 /** a pane's list that shows what it was told */
 const ShownProps = defineComponent({
-  props: { i: Number, type: Number, code: String },
+  props: { i: { type: Number, required: true }, type: { type: Number, required: true }, code: { type: String, default: undefined } },
   setup: (props) => () => h('p', { class: 'pane' }, `${props.i}/${props.type}/${props.code ?? '-'}`),
 })
 
