@@ -121,7 +121,7 @@ describe('audit detail', () => {
     expect(t.net.bodies(merchantActivities.detail)).toEqual([{ id: 'ma1' }])
     expect(t.find('banner').exists() ? t.find('verdict').text() : null).toBe(verdict)
     expect(t.find('reason').exists()).toBe(reason)
-    expect([t.find('refuse').exists(), t.find('approve').exists()]).toEqual([decide, decide])
+    expect(t.find('decide').exists()).toBe(decide)
     if (verdict) expect(t.find('banner').text()).toContain('审核单位：翠苑街道审核人：李建国审核时间：2024-06-20 10:12:00')
     expect(t.find('span').text()).toBe('2024-07-01 09:00-2024-07-15 21:00')
     const goods = t.findAll('goods')
