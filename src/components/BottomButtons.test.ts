@@ -21,8 +21,10 @@ describe('BottomButtons', () => {
     expect(w.find('.kit-bottom-bar-space').exists()).toBe(true)
   })
 
-  it('holds the buttons of its slot in place of the submit', () => {
-    const w = mount(BottomButtons, { slots: { default: () => [h('button', { class: 'a' }, '上一步'), h('button', { class: 'b' }, '提交')] } })
+  it('holds the buttons of its slot in place of the submit, its attributes on the bar', () => {
+    const w = mount(BottomButtons, { attrs: { 'data-test': 'decide' }, slots: { default: () => [h('button', { class: 'a' }, '上一步'), h('button', { class: 'b' }, '提交')] } })
     expect(w.findAll('.kit-bottom-bar button').map((b) => b.text())).toEqual(['上一步', '提交'])
+    expect(w.find('[data-test="decide"]').classes()).toEqual(['kit-bottom-bar'])
+    expect(w.findAll('[data-test="decide"] button').map((b) => b.attributes('data-test'))).toEqual([undefined, undefined])
   })
 })
