@@ -1,5 +1,6 @@
 // Phone call, clipboard copy and the start-up splash screen.
 // The patrol keep-alive layer lives in keepAlive.ts and is re-exported here.
+import { diag } from './diag'
 import { fail } from './fail'
 
 export { keepAlive, installKeepAlive, type KeepAliveApi, type KeepAliveResult } from './keepAlive'
@@ -103,6 +104,10 @@ export const device: DeviceApi = {
 }
 
 export const makePhoneCall = (options: { phoneNumber: string }): Promise<void> => device.makePhoneCall(options)
+/** Opens the dialler on a number; a dialler that would not open leaves the person where they are, logged. */
+export function callNumber(phoneNumber: string): void {
+  if (phoneNumber) void makePhoneCall({ phoneNumber }).catch((e: unknown) => diag('phone call failed:', String(e)))
+}
 export const setClipboardData = (options: { data: string }): Promise<void> => device.setClipboardData(options)
 
 export const splash = {

@@ -1,22 +1,12 @@
 // Staff review of the residents' requests to be bound to a room (state 0 待审核, 1 已通过,
 // 2 未通过 with the reviewer's reason).
 import { endpoint, listEndpoint } from '../endpoint'
+import type { CustomerCheck as BindingRequest } from './property'
 
-export interface CustomerCheck {
-  id?: string | number
-  customerId?: string | number
-  projectId?: string | number
-  projectName?: string
-  propertyId?: string | number
-  /** the applicant's name in the review */
-  name?: string
-  memberType?: string | number
-  memberTypeName?: string
-  state?: number | string
-  checkReason?: string
+/** A binding request as the review sees it: the resident's request with the review's own fields. */
+export interface CustomerCheck extends BindingRequest {
   checkUserName?: string
   updateTime?: string
-  createTime?: string
   deptName?: string
   hourseName?: string
   idcard?: string
@@ -24,7 +14,6 @@ export interface CustomerCheck {
   nation?: string
   tagId?: string | number
   tagName?: string
-  [field: string]: unknown
 }
 
 export type ReviewDecision =

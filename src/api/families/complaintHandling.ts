@@ -1,6 +1,6 @@
 // Complaint handling by staff: the lists by state, the handling detail and the four actions
 // (urge, dispatch, report upward, finish). The records are the residents' complaints.
-import type { TrailEntry } from './complaints'
+import type { ComplaintFacts, TrailEntry } from './complaints'
 import { endpoint, listEndpoint } from '../endpoint'
 
 /** 1 and "1" both mean yes: the server sends either. */
@@ -16,18 +16,9 @@ export interface ComplaintPicture {
 }
 
 /** A complaint as the staff pages read it. */
-export interface HandledComplaint {
+export interface HandledComplaint extends ComplaintFacts {
   id?: string
   orderNo?: string
-  projectName?: string
-  companyName?: string
-  newComplaintPeople?: string
-  phone?: string
-  address?: string
-  /** the category as text */
-  type?: string
-  content?: string
-  createTime?: string
   cancelTime?: string
   /** a ready-made text: time pending, or time taken to finish */
   duration?: string

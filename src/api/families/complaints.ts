@@ -30,16 +30,22 @@ export interface ComplaintPicture {
   [field: string]: unknown
 }
 
-export interface ComplaintRecord {
-  id?: Code
+/** What the resident filed, as both the resident's and the staff's pages read it. */
+export interface ComplaintFacts {
   projectName?: string
   companyName?: string
   newComplaintPeople?: string
   phone?: string
   address?: string
+  /** the category as text */
   type?: string
   content?: string
   createTime?: string
+  [field: string]: unknown
+}
+
+export interface ComplaintRecord extends ComplaintFacts {
+  id?: Code
   state?: number | string
   records?: TrailEntry[]
   startfiles?: ComplaintPicture[]

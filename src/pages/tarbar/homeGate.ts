@@ -3,9 +3,11 @@ import { store } from '@/store'
 import { isCertified, isPartyMember, isResident, isSignedIn } from '@/utils/identity'
 import { createGate, type GateTable } from '@/utils/verificationGate'
 import type { RedirectToast } from '@/utils/redirectToast'
+import { login } from '@/config/paths/main'
+import { certify } from '@/config/paths/myproject'
 
-const LOGIN = 'pages/user/login'
-const CERTIFY = 'subpages/myproject/child/renzhen'
+const LOGIN = login.path
+const CERTIFY = certify.path
 
 const signInFirst: RedirectToast = { title: '请先登录', type: 'default', isTab: false, url: LOGIN }
 
@@ -37,7 +39,7 @@ export const homeGateTable: GateTable = {
   6: {
     checks: [
       { pass: isSignedIn, toast: signInFirst },
-      { pass: isCertified, toast: { title: '您还未实名认证请前往认证', type: 'error', duration: 1000, url: '/' + CERTIFY } },
+      { pass: isCertified, toast: { title: '您还未实名认证请前往认证', type: 'error', duration: 1000, url: CERTIFY } },
       { merchant: true, toast: { title: '你还未进行商家入驻，请前往添加', type: 'error', url: 'subpages/zw/business/child/add' } },
     ],
     params: 'none',

@@ -4,6 +4,7 @@ import { goToAddress } from '@/composables/navigation'
 import { isCertified, isResident, isSignedIn } from '@/utils/identity'
 import { redirectToast } from '@/utils/redirectToast'
 import { login } from '@/config/paths/main'
+import { certify } from '@/config/paths/myproject'
 
 export const MERCHANT_PAGES = {
   home: 'subpages/zw/business/index',
@@ -51,7 +52,7 @@ export function openForCertified(page: string): void {
   if (!isSignedIn()) {
     redirectToast({ title: '您还未登录请前往登录', type: 'error', duration: 1000, url: login.path })
   } else if (!isCertified()) {
-    redirectToast({ title: '您还未实名认证请前往认证', type: 'error', duration: 1000, url: '/subpages/myproject/child/renzhen' })
+    redirectToast({ title: '您还未实名认证请前往认证', type: 'error', duration: 1000, url: certify.path })
   } else {
     open(page)
   }

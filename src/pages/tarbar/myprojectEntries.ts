@@ -3,6 +3,7 @@ import { store } from '@/store'
 import { api } from '@/api'
 import { goToAddress } from '@/composables/navigation'
 import { login } from '@/config/paths/main'
+import { certify, profileInfo } from '@/config/paths/myproject'
 import { buildUrl } from '@/platform/route'
 import { redirectToast } from '@/utils/redirectToast'
 import { isCertified, isPartyMember, isResident, isSignedIn, isVolunteer } from '@/utils/identity'
@@ -10,8 +11,8 @@ import { settings } from '@/config/settings'
 import { myTabPictures } from './tabPictures'
 
 export const LOGIN = login.path
-export const CERTIFY = '/subpages/myproject/child/renzhen'
-export const MY_INFO = '/subpages/myproject/child/gerenxinxi'
+export const CERTIFY = certify.path
+export const MY_INFO = profileInfo.path
 
 const roles = () => (store.vuex_dataId || {}) as Record<string, unknown>
 
@@ -58,7 +59,7 @@ async function faceCapture() {
 }
 
 async function partyOrganization() {
-  if (!isSignedIn()) return redirectToast({ title: '请先登录', type: 'default', url: 'pages/user/login' })
+  if (!isSignedIn()) return redirectToast({ title: '请先登录', type: 'default', url: LOGIN })
   if (!(await refreshed())) return
   if (!isPartyMember()) return redirectToast({ title: '你还不是党员', type: 'default' })
   open('/subpages/dangjian/wddzz', { id: roles().organizationId })
