@@ -16,7 +16,6 @@ const WEB_VIEW = '/subpages/myproject/web-view'
 const LOGIN = '/pages/user/login'
 const HOME = '/pages/tarbar/home'
 
-
 /** a toast with exactly this text is up (an earlier one may still be fading out) */
 async function expectToast(page: Page, text: string) {
   await expect(page.locator('.van-toast:visible:not(.van-fade-leave-active)').filter({ hasText: new RegExp(`^${text}$`) })).toHaveCount(1)

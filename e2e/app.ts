@@ -52,3 +52,6 @@ export const toast = (page: Page) => page.locator('.van-toast:not(.van-fade-leav
 
 /** The page on top is `route`. */
 export const onRoute = (page: Page, route: string) => expect(topPage(page)).toHaveAttribute('data-route', route)
+
+/** A 1x1 PNG: enough for an upload and for its thumbnail to draw. */
+export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/6RtYkwAAAABJRU5ErkJggg==', 'base64')

@@ -3,7 +3,7 @@
 import { deflateSync } from 'node:zlib'
 import type { Page } from '@playwright/test'
 import { expect, shot, test } from './fixtures.ts'
-import { openApp, toast, topPage } from './app.ts'
+import { openApp, toast, topPage, onRoute } from './app.ts'
 import { signInAs } from './auth.ts'
 import { complaints } from '../src/api/families/complaints.ts'
 import { dictionary } from '../src/api/families/dictionary.ts'
@@ -53,7 +53,6 @@ const DETAIL = '/subpages/home/jmfw/jmts/complaintXq'
 const CANCEL = '/subpages/home/jmfw/jmts/cancel'
 const EVALUATE = '/subpages/home/jmfw/jmts/evaluate'
 
-const onRoute = (page: Page, route: string) => expect(topPage(page)).toHaveAttribute('data-route', route)
 const cards = (page: Page) => topPage(page).locator('[data-test="complaint-row"]')
 
 async function openList(page: Page) {

@@ -1,25 +1,15 @@
 // A grid worker opens a dispute task from the work tab, clocks in on site with a picked picture
 // at the phone's position, and records how the dispute was handled.
 import type { Page } from '@playwright/test'
-import { expect, shot, test } from './fixtures.ts'
-import { openApp, toast, topPage } from './app.ts'
+import { expect, test, stillShot } from './fixtures.ts'
+import { openApp, toast, topPage, onRoute, PNG } from './app.ts'
 import { signInAs } from './auth.ts'
-
-// A 1x1 PNG stands in for the site photo.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/6RtYkwAAAABJRU5ErkJggg==', 'base64')
 
 const WORK = '/pages/tarbar/gongzuo'
 const LIST = '/subpages/gongzuo/clfk/cllist'
 const TASK = '/subpages/gongzuo/clfk/index'
 
 test.use({ geolocation: { latitude: 30.2806, longitude: 120.1235 }, permissions: ['geolocation'] })
-
-const onRoute = (page: Page, route: string) => expect(topPage(page)).toHaveAttribute('data-route', route)
-
-async function still(page: Page, name: string) {
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 6000 })
-  await shot(page, name)
-}
 
 async function pick(page: Page, field: string, text: string) {
   await topPage(page).locator(`[data-test="${field}"]`).click()
@@ -40,18 +30,18 @@ test('a worker clocks in on a task with a photo and records its handling', async
   const cards = topPage(page).locator('[data-test="dispute-card"]')
   await expect(cards).toHaveCount(5)
   await expect(cards.first()).toContainText('ZJF2024000005')
-  await still(page, 'dispute-tasks-list')
+  await stillShot(page, 'dispute-tasks-list')
 
   await cards.filter({ hasText: '楼上漏水殃及楼下住户' }).click()
   await onRoute(page, TASK)
   const task = topPage(page)
   await expect(task.locator('[data-test="pane-basic"]')).toContainText('翠苑一区第二网格')
-  await still(page, 'dispute-task-basic')
+  await stillShot(page, 'dispute-task-basic')
 
   await task.locator('[data-test="tab-1"]').click()
   await expect(task.locator('[data-test="party"]')).toHaveCount(2)
   await expect(task.locator('[data-test="note"]')).toHaveText('请尽快上门查看漏水情况。')
-  await still(page, 'dispute-task-parties')
+  await stillShot(page, 'dispute-task-parties')
 
   const geocoded = page.waitForResponse((r) => r.url().includes('/amap/v3/geocode/regeo'))
   const saved = page.waitForRequest((r) => r.url().endsWith('/dissensionMobile/taskdetail/savedk'))
@@ -68,10 +58,10 @@ test('a worker clocks in on a task with a photo and records its handling', async
   await expect(toast(page)).toHaveText('打卡成功')
   await expect(task.locator('[data-test="clocked-now"]')).toContainText(address)
   await expect(task.locator('[data-test="clock-in"]')).toHaveCount(0)
-  await still(page, 'dispute-task-clocked')
+  await stillShot(page, 'dispute-task-clocked')
 
   await task.locator('[data-test="tab-2"]').click()
-  await still(page, 'dispute-task-handling-empty')
+  await stillShot(page, 'dispute-task-handling-empty')
   await pick(page, 'sourceText', '已解决')
   await pick(page, 'typeText', '现场调解')
   await task.locator('textarea[name="operationContent"]').fill('到场查看后联系维修师傅，双方就赔偿达成一致。')
@@ -79,7 +69,7 @@ test('a worker clocks in on a task with a photo and records its handling', async
   await task.locator('input[name="name-1"]').fill('王志刚')
   await task.locator('input[name="gridId-1"]').fill('翠苑社区居委会')
   await task.locator('input[name="phoneNo-1"]').fill('13588001122')
-  await still(page, 'dispute-task-handling-filled')
+  await stillShot(page, 'dispute-task-handling-filled')
   const handled = page.waitForRequest((r) => r.url().endsWith('/dissensionMobile/taskdetail/handlingSave'))
   await task.locator('[data-test="submit"]').click()
   expect((await handled).postDataJSON()).toMatchObject({ id: 'zjf5', cljg: '5', operationType: 'clfs1', userId: 'u1002', xzrArray: [{ name: '王志刚', gridId: '翠苑社区居委会', phoneNo: '13588001122' }] })
@@ -96,5 +86,5 @@ test('a worker clocks in on a task with a photo and records its handling', async
   await expect(topPage(page).locator('[data-test="clocked-before"]')).toContainText(address)
   await topPage(page).locator('[data-test="tab-2"]').click()
   await expect(topPage(page).locator('[data-test="submit"]')).toHaveCount(0)
-  await still(page, 'dispute-task-reopened')
+  await stillShot(page, 'dispute-task-reopened')
 })

@@ -1,26 +1,17 @@
 // A resident reports a dispute with a picture and finds it in the records; writes a letter to
 // the secretary, sees it and deletes it; and a letter that the secretary answers shows its reply.
 import type { Page } from '@playwright/test'
-import { expect, shot, test } from './fixtures.ts'
-import { openApp, pageAt, toast, topPage } from './app.ts'
+import { expect, shot, test, stillShot } from './fixtures.ts'
+import { openApp, pageAt, toast, topPage, onRoute, PNG } from './app.ts'
 import { signInAs } from './auth.ts'
 import { disputes } from '../src/api/families/disputes.ts'
 import { mailbox as mail } from '../src/api/families/mailbox.ts'
-
-// A 1x1 PNG, enough for the upload and for the thumbnail to draw.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/6RtYkwAAAABJRU5ErkJggg==', 'base64')
 
 const REPORT = '/subpages/home/jmfw/jmjf/child/add'
 const RECORDS = '/subpages/home/jmfw/jmjf/index'
 const MAILBOX = '/subpages/home/sjxx/index'
 
-const onRoute = (page: Page, route: string) => expect(topPage(page)).toHaveAttribute('data-route', route)
-
 /** A screenshot once the toasts of the last step have gone. */
-async function still(page: Page, name: string) {
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 6000 })
-  await shot(page, name)
-}
 
 /** Picks the first entry of the select a field opens. */
 async function pickFirst(page: Page, field: string) {
@@ -45,7 +36,7 @@ test('a resident reports a dispute with a picture and finds it in the records', 
   await openApp(page, `/#${REPORT}`)
   const form = topPage(page)
   await expect(form.locator('[data-test="pidName"] input')).toHaveAttribute('placeholder', '请选择房间信息')
-  await still(page, 'dispute-form-empty')
+  await stillShot(page, 'dispute-form-empty')
 
   await form.locator('[data-test="submit"]').click()
   await expect(form.locator('.van-field__error-message')).toHaveText(['请选择房间信息'])
@@ -58,7 +49,7 @@ test('a resident reports a dispute with a picture and finds it in the records', 
   await form.locator('[data-test="sjjs"] textarea').fill('对门邻居长期在楼道堆放纸箱和旧家具，多次沟通无果，影响通行和消防安全。')
   await addPicture(page, '楼道.png')
   await expect(form.locator('[data-test="pidName"] input')).toHaveValue('翠苑一区 3幢2单元501室')
-  await still(page, 'dispute-form-filled')
+  await stillShot(page, 'dispute-form-filled')
 
   const saved = page.waitForRequest((r) => r.url().endsWith(disputes.save.path))
   await form.locator('[data-test="submit"]').click()
@@ -67,7 +58,7 @@ test('a resident reports a dispute with a picture and finds it in the records', 
   expect(body).toMatchObject({ customerId: 'c2001', pid: 'h6001', name: '楼道被邻居堆放杂物', type: 1, typeName: '邻里纠纷', level: 1, levelName: '一般' })
   expect(body.hidetpId).toMatch(/^[\w-]+$/)
   await expect(form.locator('[data-test="result"]')).toContainText('上报成功')
-  await still(page, 'dispute-result')
+  await stillShot(page, 'dispute-result')
 
   // back home, then the home grid's entry opens the form, whose banner leads to the records
   await form.locator('[data-test="home"]').click()
@@ -82,17 +73,17 @@ test('a resident reports a dispute with a picture and finds it in the records', 
   await expect(first.locator('.dispute-card__state')).toHaveText('待受理')
   // the seeded report without a scale shows the label alone
   await expect(list.locator('[data-test="dispute-card"]').filter({ hasText: '装修噪音' }).locator('.dispute-card__line').nth(3)).toHaveText('事件规模：')
-  await still(page, 'dispute-records')
+  await stillShot(page, 'dispute-records')
 
   await list.locator('[data-test="search"] input').fill('小区停车')
   await expect(list.locator('[data-test="dispute-card"]')).toHaveCount(1)
   await expect(list.locator('[data-test="dispute-card"]')).toContainText('小区停车位被长期占用')
-  await still(page, 'dispute-records-search')
+  await stillShot(page, 'dispute-records-search')
   await list.locator('[data-test="dispute-card"]').click()
   await onRoute(page, '/subpages/home/jmfw/jmjf/child/detail')
   await expect(topPage(page)).toContainText('处理进度')
   await expect(topPage(page).locator('.detail__state')).toHaveText('处理中')
-  await still(page, 'dispute-detail')
+  await stillShot(page, 'dispute-detail')
 
   await page.goBack()
   await onRoute(page, RECORDS)
@@ -102,7 +93,7 @@ test('a resident reports a dispute with a picture and finds it in the records', 
   await expect(topPage(page).locator('.detail__state')).toHaveText('待受理')
   await expect(topPage(page).locator('[data-test="shown-picture"] img')).toHaveJSProperty('complete', true)
   await expect(topPage(page)).toContainText('等待社区受理')
-  await still(page, 'dispute-detail-new')
+  await stillShot(page, 'dispute-detail-new')
 })
 
 test('a resident without a room is sent to bind one', async ({ page }) => {
@@ -131,11 +122,11 @@ test('a resident writes a letter, finds it waiting, and deletes it', async ({ pa
   const mailbox = topPage(page)
   await expect(mailbox.locator('.van-nav-bar__title')).toHaveText('信件列表')
   await expect(mailbox.locator('[data-test="letter-pane-0"] [data-test="letter-row"]')).toHaveCount(1)
-  await still(page, 'mailbox-answered')
+  await stillShot(page, 'mailbox-answered')
 
   const form = await writeLetter(page, '东门路灯损坏')
   await addPicture(page, '路灯.png')
-  await still(page, 'mailbox-new-letter')
+  await stillShot(page, 'mailbox-new-letter')
   const filed = page.waitForRequest((r) => r.url().endsWith(mail.file.path))
   await form.locator('[data-test="submit"]').click()
   expect((await filed).postDataJSON()).toMatchObject({ title: '东门路灯损坏', deptName: '翠苑一区社区', deptId: 101 })
@@ -145,14 +136,14 @@ test('a resident writes a letter, finds it waiting, and deletes it', async ({ pa
   await expect(mailbox.locator('[role="tab"][aria-selected="true"]')).toHaveText('待回复')
   const waiting = mailbox.locator('[data-test="letter-pane-1"] [data-test="letter-row"]')
   await expect(waiting.first()).toContainText('东门路灯损坏')
-  await still(page, 'mailbox-waiting')
+  await stillShot(page, 'mailbox-waiting')
 
   await waiting.first().click()
   await onRoute(page, '/subpages/home/sjxx/jmdetail')
   const letter = topPage(page)
   await expect(letter).toContainText('书记暂未回复')
   await expect(letter.locator('[data-test="shown-picture"] img')).toHaveJSProperty('complete', true)
-  await still(page, 'mailbox-letter')
+  await stillShot(page, 'mailbox-letter')
   await letter.locator('[data-test="delete"]').click()
   await expect(page.locator('.van-dialog:visible')).toContainText('确定删除该信件吗？')
   // let the dialog finish appearing
@@ -200,15 +191,15 @@ test('the secretary answers a letter and the resident reads the reply', async ({
   const inbox = topPage(staff)
   const row = inbox.locator('[data-test="letter-pane-0"] [data-test="letter-row"]').filter({ hasText: '希望增设儿童游乐设施' })
   await expect(row).toContainText('王秀兰')
-  await still(staff, 'secretary-inbox')
+  await stillShot(staff, 'secretary-inbox')
   await row.click()
   await onRoute(staff, '/subpages/home/sjxx/xjhf')
   await expect(topPage(staff).locator('.reading__row').first()).toHaveText('发件人王秀兰')
-  await still(staff, 'secretary-letter')
+  await stillShot(staff, 'secretary-letter')
   await topPage(staff).locator('[data-test="reply"]').click()
   await onRoute(staff, '/subpages/home/sjxx/sjhf')
   await topPage(staff).locator('[data-test="reply-content"] textarea').fill('您好，社区已将儿童游乐设施纳入今年的微更新计划，预计三季度完工。')
-  await still(staff, 'secretary-reply')
+  await stillShot(staff, 'secretary-reply')
   await topPage(staff).locator('[data-test="submit"]').click()
   await expect(toast(staff)).toHaveText('回复成功')
   await onRoute(staff, '/subpages/home/sjxx/xjleGf')
@@ -219,7 +210,7 @@ test('the secretary answers a letter and the resident reads the reply', async ({
   await answered.click()
   await onRoute(staff, '/subpages/home/sjxx/detail')
   await expect(topPage(staff)).toContainText('三季度完工')
-  await still(staff, 'secretary-answered')
+  await stillShot(staff, 'secretary-answered')
   await staff.goBack()
   await onRoute(staff, '/subpages/home/sjxx/xjleGf')
   await staff.close()
@@ -233,5 +224,5 @@ test('the secretary answers a letter and the resident reads the reply', async ({
   await mine.click()
   await onRoute(resident, '/subpages/home/sjxx/jmdetail')
   await expect(topPage(resident).locator('[data-test="reply"]')).toContainText('三季度完工')
-  await still(resident, 'mailbox-reply')
+  await stillShot(resident, 'mailbox-reply')
 })

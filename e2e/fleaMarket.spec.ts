@@ -2,15 +2,13 @@
 // it, finds it among the goods they want and deletes the want there.
 import type { Page } from '@playwright/test'
 import { expect, shot, test } from './fixtures.ts'
-import { openApp, toast, topPage } from './app.ts'
+import { openApp, toast, topPage, onRoute } from './app.ts'
 import { signInAs } from './auth.ts'
 
 const HOME = '/subpages/tzsc/index'
 const DETAIL = '/subpages/tzsc/detail'
 const WANTS = '/subpages/tzsc/wxyd'
 const GOODS = '小米空气净化器'
-
-const onRoute = (page: Page, route: string) => expect(topPage(page)).toHaveAttribute('data-route', route)
 
 async function still(page: Page, name: string) {
   await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 6000 })

@@ -1,26 +1,16 @@
 // A grid worker inspects a merchant from the work tab: scans the merchant's code from a picture,
 // records a deduction with a photo and saves; the demo server keeps the score and the star grade.
 import type { Page } from '@playwright/test'
-import { expect, shot, test } from './fixtures.ts'
-import { openApp, toast, topPage } from './app.ts'
+import { expect, test, stillShot } from './fixtures.ts'
+import { openApp, toast, topPage, onRoute, PNG } from './app.ts'
 import { signInAs } from './auth.ts'
 import { inspection } from '../src/api/families/inspection.ts'
-
-// A 1x1 PNG, enough for the upload and for the thumbnail to draw.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/6RtYkwAAAABJRU5ErkJggg==', 'base64')
 
 const WORK = '/pages/tarbar/gongzuo'
 const INSPECTION = '/subpages/gongzuo/shanghuxunjian/index'
 const PICKER = '/subpages/gongzuo/shanghuxunjian/IndexList'
 
 test.use({ geolocation: { latitude: 30.2905, longitude: 120.1187 }, permissions: ['geolocation'] })
-
-const onRoute = (page: Page, route: string) => expect(topPage(page)).toHaveAttribute('data-route', route)
-
-async function still(page: Page, name: string) {
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 6000 })
-  await shot(page, name)
-}
 
 /** Opens the select of `field` and confirms the entry shown as `text`. */
 async function pick(page: Page, field: string, text: string) {
@@ -48,13 +38,13 @@ test('a grid worker scans a merchant, records a deduction with a photo and saves
   await onRoute(page, INSPECTION)
   const form = topPage(page)
   await expect(form.locator('textarea[name="address"]')).not.toHaveValue('', { timeout: 10_000 })
-  await still(page, 'inspection-empty')
+  await stillShot(page, 'inspection-empty')
 
   // the picker first: a merchant picked there is replaced by the one scanned
   await form.locator('[data-test="pick-merchant"]').click()
   await onRoute(page, PICKER)
   await expect(topPage(page).locator('[data-test="merchant-row"]')).toHaveCount(5)
-  await still(page, 'inspection-merchant-picker')
+  await stillShot(page, 'inspection-merchant-picker')
   await topPage(page).locator('[data-test="merchant-row"]', { hasText: '老张面馆' }).click()
   await onRoute(page, INSPECTION)
   await expect(form.locator('[data-test="merchant-name"]')).toHaveText('老张面馆')
@@ -83,7 +73,7 @@ test('a grid worker scans a merchant, records a deduction with a photo and saves
   const stored = (await (await uploaded).json()) as { code: number; data: { id: string }[] }
   expect(stored.code).toBe(200)
   await expect(form.locator('[data-test="picture"] img')).toHaveCount(1)
-  await still(page, 'inspection-filled')
+  await stillShot(page, 'inspection-filled')
 
   const saved = page.waitForRequest((r) => r.url().endsWith(inspection.save.path))
   const answered = page.waitForResponse((r) => r.url().endsWith(inspection.save.path))

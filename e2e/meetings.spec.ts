@@ -1,10 +1,9 @@
 // A party member opens the meetings from the server menu, reads a meeting under way with its
 // attendees and minutes, and clocks in on site with a photo at the phone's position.
 import { expect, stillShot, test } from './fixtures.ts'
-import { onRoute, openApp, toast, topPage } from './app.ts'
+import { onRoute, openApp, toast, topPage, PNG } from './app.ts'
 import { signInAs } from './auth.ts'
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/6RtYkwAAAABJRU5ErkJggg==', 'base64')
 const LIST = '/subpages/dangjian/shyk/index'
 const DETAIL = '/subpages/dangjian/shyk/child/detail'
 const LIVE = '第二季度支部党员大会'

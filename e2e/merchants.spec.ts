@@ -2,15 +2,11 @@
 // a certificate), then reopens the merchant's form and edits it.
 import type { Page } from '@playwright/test'
 import { expect, shot, test } from './fixtures.ts'
-import { openApp, toast, topPage } from './app.ts'
+import { openApp, toast, topPage, onRoute, PNG } from './app.ts'
 import { signInAs } from './auth.ts'
 import { merchants } from '../src/api/families/merchants.ts'
 
 const FORM = '/subpages/zw/business/child/add'
-// A 1x1 PNG, enough for the upload and for the thumbnail to draw.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/6RtYkwAAAABJRU5ErkJggg==', 'base64')
-
-const onRoute = (page: Page, route: string) => expect(topPage(page)).toHaveAttribute('data-route', route)
 
 async function pick(page: Page, field: string, choice: string) {
   await topPage(page).locator(`[data-test="${field}"]`).click()

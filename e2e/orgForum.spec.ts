@@ -1,8 +1,8 @@
 // A party member finds the organisation forum on the 办事 tab, reads an article, comments on it,
 // replies in a thread and deletes the reply again.
 import type { Page } from '@playwright/test'
-import { expect, shot, test } from './fixtures.ts'
-import { openApp, toast, topPage } from './app.ts'
+import { expect, test, stillShot } from './fixtures.ts'
+import { openApp, toast, topPage, onRoute } from './app.ts'
 import { signInAs } from './auth.ts'
 
 const HOME = '/subpages/zw/zzlt/index'
@@ -12,14 +12,8 @@ const THREAD = '/subpages/zw/zzlt/child/reply'
 const COMMENT = '施工期间请在3幢东侧设置临时通道，方便老人出行。'
 const REPLY = '同意，另外建议晚上8点后停止施工。'
 
-const onRoute = (page: Page, route: string) => expect(topPage(page)).toHaveAttribute('data-route', route)
 // every page keeps its own sheet in the body: the open one is the visible one
 const sheet = (page: Page) => page.locator('[data-test="comment-sheet"]:visible')
-
-async function still(page: Page, name: string) {
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 6000 })
-  await shot(page, name)
-}
 
 async function write(page: Page, text: string) {
   await topPage(page).locator('[data-test="comment-bar"]').click()
@@ -42,19 +36,19 @@ test('a party member comments on an article, replies in a thread and deletes the
   await expect(rows.first().locator('[data-test="pinned"]')).toBeVisible()
   // the one unread article is beyond the first page
   await expect(topPage(page).locator('[data-test="unread-dot"]')).toBeVisible()
-  await still(page, 'org-forum-home')
+  await stillShot(page, 'org-forum-home')
 
   // the search highlights the text
   await topPage(page).locator('[data-test="forum-search"]').click()
   await onRoute(page, SEARCH)
   await expect(topPage(page).locator('[data-test="hot-tag"]')).toHaveCount(6)
-  await still(page, 'org-forum-search')
+  await stillShot(page, 'org-forum-search')
   await topPage(page).locator('input').fill('电梯')
   await topPage(page).locator('[data-test="search-action"]').click()
   const result = topPage(page).locator('[data-test="result-row"]')
   await expect(result).toHaveCount(1)
   await expect(result.locator('.forum-search__hit')).toHaveText('电梯')
-  await still(page, 'org-forum-search-results')
+  await stillShot(page, 'org-forum-search-results')
 
   await result.click()
   await onRoute(page, ARTICLE)
@@ -62,7 +56,7 @@ test('a party member comments on an article, replies in a thread and deletes the
   await expect(article.locator('.article__title')).toHaveText('翠苑一区加装电梯进展通报')
   await expect(article.locator('.article__content p').first()).toContainText('3幢、5幢加装电梯')
   await expect(article.locator('[data-test="comment"]')).toHaveCount(2)
-  await still(page, 'org-forum-article')
+  await stillShot(page, 'org-forum-article')
 
   await write(page, COMMENT)
   await expect(toast(page)).toHaveText('评论成功')
@@ -80,7 +74,7 @@ test('a party member comments on an article, replies in a thread and deletes the
   const reply = thread.locator('[data-test="thread-reply"]').filter({ hasText: REPLY })
   await expect(reply).toHaveCount(1)
   await expect(reply).toContainText('翠苑社区第二党支部-赵红梅')
-  await still(page, 'org-forum-thread')
+  await stillShot(page, 'org-forum-thread')
 
   await reply.click({ button: 'right' })
   const dialog = page.locator('.van-dialog')
@@ -100,5 +94,5 @@ test('a removed article on the hot list shows only its notice', async ({ page })
   await openApp(page, `/#${ARTICLE}?id=a199`)
   await expect(topPage(page).locator('[data-test="article-gone"]')).toHaveText('该文章已删除')
   await expect(topPage(page).locator('[data-test="comment-bar"]')).toHaveCount(0)
-  await still(page, 'org-forum-article-gone')
+  await stillShot(page, 'org-forum-article-gone')
 })

@@ -2,11 +2,8 @@
 // a picked picture at the phone's position, and finds the punch in her punch records.
 import type { Page } from '@playwright/test'
 import { expect, shot, test } from './fixtures.ts'
-import { onRoute, openApp, toast, topPage } from './app.ts'
+import { onRoute, openApp, toast, topPage, PNG } from './app.ts'
 import { signInAs } from './auth.ts'
-
-// A 1x1 PNG stands in for the site photo.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/6RtYkwAAAABJRU5ErkJggg==', 'base64')
 
 const MINE = '/pages/tarbar/myproject'
 const LIST = '/subpages/myproject/dangyuanhd/index'

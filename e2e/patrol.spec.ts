@@ -1,8 +1,7 @@
 // A grid worker patrols from the work tab: the positions go out over the position-report socket,
 // the patrol is saved after the clock passes 2 minutes, and it shows in the history with its track.
-import type { Page } from '@playwright/test'
 import { expect, shot, test } from './fixtures.ts'
-import { openApp, topPage } from './app.ts'
+import { openApp, topPage, onRoute } from './app.ts'
 import { signInAs } from './auth.ts'
 
 const WORK = '/pages/tarbar/gongzuo'
@@ -11,8 +10,6 @@ const HISTORY = '/subpages/gongzuo/wyxl/lsjl'
 const DETAIL = '/subpages/gongzuo/wyxl/xlxq'
 
 test.use({ geolocation: { latitude: 30.2847, longitude: 120.1231 }, permissions: ['geolocation'] })
-
-const onRoute = (page: Page, route: string) => expect(topPage(page)).toHaveAttribute('data-route', route)
 
 interface Frame {
   url: string

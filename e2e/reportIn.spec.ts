@@ -3,11 +3,8 @@
 // lands on the home tab; back on "我要报到" the report button says the report is under review.
 import type { Page } from '@playwright/test'
 import { expect, stillShot, test } from './fixtures.ts'
-import { onRoute, openApp, toast, topPage } from './app.ts'
+import { onRoute, openApp, toast, topPage, PNG } from './app.ts'
 import { signInAs } from './auth.ts'
-
-// A 1x1 PNG stands in for the person's photo.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/6RtYkwAAAABJRU5ErkJggg==', 'base64')
 
 const HOME = '/pages/tarbar/home'
 const REPORT_IN = '/subpages/dangjian/wybd/index'

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, shot, test } from './fixtures.ts'
-import { openApp, toast, topPage } from './app.ts'
+import { openApp, toast, topPage, onRoute } from './app.ts'
 import { signInAs } from './auth.ts'
 
 const REVIEW_LIST = '/subpages/gongzuo/rksh/index'
@@ -13,7 +13,6 @@ const WORK = '/pages/tarbar/gongzuo'
 
 /** Waits out the kit's open and close animations (300 ms), so a screenshot shows what stays. */
 const still = (page: Page) => page.waitForTimeout(500)
-const onRoute = (page: Page, route: string) => expect(topPage(page)).toHaveAttribute('data-route', route)
 const sheet = (page: Page) => page.locator('[data-test="comment-sheet"]')
 const picker = (page: Page, name: string) => page.locator(`[data-test="${name}-picker"]`)
 

@@ -11,7 +11,6 @@ const SELECT = '/pages/user/selectPro'
 const REGISTER = '/pages/user/register'
 const RESET = '/pages/user/resetpass'
 
-
 async function saved(page: Page) {
   return page.evaluate(() => ({
     lifeData: JSON.parse(localStorage.getItem('lifeData') ?? '{}') as Record<string, unknown>,

@@ -1,8 +1,7 @@
 // A resident's complaint reaches the staff: the staff member finds it among the pending ones,
 // urges it, dispatches it to a property company, finishes it, and the resident reads how.
-import type { Page } from '@playwright/test'
-import { expect, shot, test } from './fixtures.ts'
-import { openApp, toast, topPage } from './app.ts'
+import { expect, shot, test, stillShot } from './fixtures.ts'
+import { openApp, toast, topPage, onRoute } from './app.ts'
 import { signInAs } from './auth.ts'
 
 const PENDING = '/subpages/gongzuo/tsjy/dbj'
@@ -10,13 +9,6 @@ const DETAIL = '/subpages/gongzuo/tsjy/dbjDetails'
 const FINISH = '/subpages/gongzuo/tsjy/banjie'
 const RESIDENT_DETAIL = '/subpages/home/jmfw/jmts/complaintXq'
 const CONTENT = '单元门口的路灯坏了一周，晚上回家一片漆黑，老人孩子容易摔倒。'
-
-const onRoute = (page: Page, route: string) => expect(topPage(page)).toHaveAttribute('data-route', route)
-
-async function still(page: Page, name: string) {
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 6000 })
-  await shot(page, name)
-}
 
 test('staff urge, dispatch and finish a resident complaint, and the resident sees how it was finished', async ({ page, context }) => {
   // the resident files it
@@ -40,14 +32,14 @@ test('staff urge, dispatch and finish a resident complaint, and the resident see
   const card = topPage(staff).locator('[data-test="complaint-row"]').filter({ hasText: CONTENT })
   await expect(card).toContainText('待办结时长')
   await expect(card).toContainText('王秀兰')
-  await still(staff, 'staff-complaints-pending')
+  await stillShot(staff, 'staff-complaints-pending')
 
   await card.click()
   await onRoute(staff, DETAIL)
   const detail = topPage(staff)
   await expect(detail.locator('[data-test="trail-title"]')).toHaveText(['发起工单'])
   await expect(detail.locator('.kit-bottom-bar .van-button')).toHaveText(['督办', '派单'])
-  await still(staff, 'staff-complaint-detail')
+  await stillShot(staff, 'staff-complaint-detail')
 
   await detail.locator('[data-test="urge"]').click()
   await expect(toast(staff)).toHaveText('督办成功')
@@ -77,7 +69,7 @@ test('staff urge, dispatch and finish a resident complaint, and the resident see
   await form.locator('[data-test="submit"]').click()
   await expect(toast(staff)).toHaveText('请输入处理情况')
   await form.locator('textarea[name="explains"]').fill('物业已更换5幢1单元门口路灯并检查了整条路的照明。')
-  await still(staff, 'staff-complaint-finish')
+  await stillShot(staff, 'staff-complaint-finish')
   await form.locator('[data-test="submit"]').click()
   await expect(toast(staff)).toHaveText('办结成功')
 
@@ -99,5 +91,5 @@ test('staff urge, dispatch and finish a resident complaint, and the resident see
   await expect(finishing).toContainText('杭州绿城物业服务有限公司')
   await expect(finishing).toContainText('处理情况')
   await expect(finishing).toContainText('物业已更换5幢1单元门口路灯')
-  await still(page, 'staff-complaint-resident-sees')
+  await stillShot(page, 'staff-complaint-resident-sees')
 })

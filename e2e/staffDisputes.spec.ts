@@ -1,22 +1,12 @@
 // A staff member reports a dispute with two parties and a picture from the work tab, and the
 // demo server receives the whole report in one save.
 import type { Page } from '@playwright/test'
-import { expect, shot, test } from './fixtures.ts'
-import { openApp, toast, topPage } from './app.ts'
+import { expect, test, stillShot } from './fixtures.ts'
+import { openApp, toast, topPage, onRoute, PNG } from './app.ts'
 import { signInAs } from './auth.ts'
-
-// A 1x1 PNG, enough for the upload and for the thumbnail to draw.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/6RtYkwAAAABJRU5ErkJggg==', 'base64')
 
 const WORK = '/pages/tarbar/gongzuo'
 const REPORT = '/subpages/gongzuo/jfsb/index'
-
-const onRoute = (page: Page, route: string) => expect(topPage(page)).toHaveAttribute('data-route', route)
-
-async function still(page: Page, name: string) {
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 6000 })
-  await shot(page, name)
-}
 
 /** Opens the select of `field` and confirms the entry shown as `text` (the first with none). */
 async function pick(page: Page, field: string, text?: string) {
@@ -53,11 +43,11 @@ test('a staff member reports a dispute with two parties and a picture', async ({
   await onRoute(page, REPORT)
   const form = topPage(page)
   await expect(form.locator('[data-test="source"] input')).toHaveAttribute('placeholder', '请选择')
-  await still(page, 'staff-dispute-event-empty')
+  await stillShot(page, 'staff-dispute-event-empty')
 
   await form.locator('[data-test="next"]').click()
   await expect(form.locator('[data-test="event-step"] .van-field__error-message').first()).toHaveText('请选择事件来源')
-  await still(page, 'staff-dispute-event-refused')
+  await stillShot(page, 'staff-dispute-event-refused')
 
   await pick(page, 'source', '实地走访')
   await form.locator('input[name="name"]').fill('院墙越界引发邻里争执')
@@ -68,7 +58,7 @@ test('a staff member reports a dispute with two parties and a picture', async ({
   await form.locator('input[name="sjrs"]').fill('2')
   await form.locator('textarea[name="address"]').fill('翠苑一区12幢与14幢之间的院墙')
   await expect(form.locator('[data-test="event-step"] .van-field__error-message')).toHaveCount(0)
-  await still(page, 'staff-dispute-event-filled')
+  await stillShot(page, 'staff-dispute-event-filled')
   await form.locator('[data-test="next"]').click()
   await expect(form.locator('[data-test="party-step"]')).toBeVisible()
 
@@ -103,7 +93,7 @@ test('a staff member reports a dispute with two parties and a picture', async ({
   const stored = (await (await uploaded).json()) as { state: boolean; data: { id: string }[] }
   expect(stored.state).toBe(true)
   await expect(form.locator('[data-test="picture"] img')).toHaveCount(1)
-  await still(page, 'staff-dispute-parties')
+  await stillShot(page, 'staff-dispute-parties')
 
   const saved = page.waitForRequest((r) => r.url().endsWith('/zzMobile/dispute/reportSave'))
   const answered = page.waitForResponse((r) => r.url().endsWith('/zzMobile/dispute/reportSave'))

@@ -2,11 +2,8 @@
 // the draft, and reads it among the submitted notes.
 import type { Page } from '@playwright/test'
 import { expect, stillShot, test } from './fixtures.ts'
-import { onRoute, openApp, toast, topPage } from './app.ts'
+import { onRoute, openApp, toast, topPage, PNG } from './app.ts'
 import { signInAs } from './auth.ts'
-
-// A 1x1 PNG stands in for the picture.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/6RtYkwAAAABJRU5ErkJggg==', 'base64')
 
 const LIST = '/subpages/dangjian/xxxd/index'
 const FORM = '/subpages/dangjian/xxxd/child/add'

@@ -1,13 +1,10 @@
 // A picture picked in a form uploads to the demo server and its thumbnail shows.
 import { expect, shot, test } from './fixtures.ts'
-import { openApp, toast, topPage } from './app.ts'
+import { openApp, toast, topPage, PNG } from './app.ts'
 import { signInAs } from './auth.ts'
 
 /** A form with a picture field: the resident's complaint form. */
 const FORM_ROUTE = '/subpages/home/jmfw/jmts/tsjb'
-
-// A 1x1 PNG, enough for the upload and for the thumbnail to draw.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/6RtYkwAAAABJRU5ErkJggg==', 'base64')
 
 test('a picture picked in a form uploads and its thumbnail shows', async ({ page }) => {
   await signInAs(page, 'resident')

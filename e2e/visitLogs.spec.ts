@@ -2,8 +2,8 @@
 // records; writes a thought report as a draft, submits it and reads it; and looks through the
 // petition reports.
 import type { Page } from '@playwright/test'
-import { expect, shot, test } from './fixtures.ts'
-import { openApp, toast, topPage } from './app.ts'
+import { expect, test, stillShot } from './fixtures.ts'
+import { openApp, toast, topPage, onRoute } from './app.ts'
 import { signInAs } from './auth.ts'
 
 const ROUTE = {
@@ -19,13 +19,6 @@ const VISIT = '走访独居老人张阿姨，血压平稳，已提醒按时服�
 const TITLE = '2024年第三季度思想汇报（李建国）'
 
 test.use({ geolocation: { latitude: 30.2816, longitude: 120.1229 }, permissions: ['geolocation'] })
-
-const onRoute = (page: Page, route: string) => expect(topPage(page)).toHaveAttribute('data-route', route)
-
-async function still(page: Page, name: string) {
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 6000 })
-  await shot(page, name)
-}
 
 async function openWorkEntry(page: Page, section: string, entry: string) {
   await page.locator('.tab-bar-item').filter({ hasText: '工作' }).click()
@@ -48,7 +41,7 @@ test('a visit logged by scanning a room code is found in the visit records', asy
   await (await chooser).setFiles({ name: '门牌码.png', mimeType: 'image/png', buffer: code })
   await expect(log.locator('[data-test="room-name"]')).toHaveText('翠苑一区 3幢 2单元 5层 501室')
   await log.locator('textarea[name="interviewInfo"]').fill(VISIT)
-  await still(page, 'visit-log')
+  await stillShot(page, 'visit-log')
 
   await log.locator('[data-test="save"]').click()
   await expect(toast(page)).toHaveText('保存成功')
@@ -60,7 +53,7 @@ test('a visit logged by scanning a room code is found in the visit records', asy
   await expect(mine).toContainText(VISIT)
   await expect(mine).toContainText('翠苑一区')
   await expect(mine).toContainText('李建国')
-  await still(page, 'visit-records')
+  await stillShot(page, 'visit-records')
 })
 
 test('a room picked by its project, building and number comes back into the visit log', async ({ page }) => {
@@ -71,14 +64,14 @@ test('a room picked by its project, building and number comes back into the visi
   await topPage(page).locator('[data-test="pick-room"]').click()
   await onRoute(page, '/subpages/gongzuo/zfrz/child/selectCommunity')
   await expect(topPage(page).locator('[data-test="community"]').first()).toContainText('翠苑一区')
-  await still(page, 'visit-communities')
+  await stillShot(page, 'visit-communities')
   await topPage(page).locator('[data-test="community"]').filter({ hasText: '景芳二区' }).click()
   await onRoute(page, '/subpages/gongzuo/zfrz/child/selectRoom')
   await topPage(page).locator('.van-tab').filter({ hasText: '4幢' }).click()
   await expect(topPage(page).locator('[data-test="room"]').first()).toHaveText('101室')
   // the tab line slides under the building picked
   await page.waitForTimeout(400)
-  await still(page, 'visit-rooms')
+  await stillShot(page, 'visit-rooms')
   await topPage(page).locator('.kit-card').filter({ hasText: '2单元' }).locator('[data-test="room"]').filter({ hasText: '602室' }).click()
   await onRoute(page, ROUTE.log)
   await expect(topPage(page).locator('[data-test="room-name"]')).toHaveText('景芳二区 4幢 2单元 6层 602室')
@@ -90,14 +83,14 @@ test('a thought report written as a draft, then submitted, reads as written', as
   await openApp(page, `/#${ROUTE.reports}`)
   await onRoute(page, ROUTE.reports)
   await expect(topPage(page).locator('[data-test="report-row"]').first()).toBeVisible()
-  await still(page, 'thought-reports')
+  await stillShot(page, 'thought-reports')
 
   await topPage(page).locator('[data-test="add"]').click()
   await onRoute(page, ROUTE.reportForm)
   const form = topPage(page)
   await form.locator('input[name="relTitle"]').fill(TITLE)
   await form.locator('textarea[name="content"]').fill('一、学习情况\n本季度认真学习党的二十大精神。\n二、下一步打算\n立足网格，服务群众。')
-  await still(page, 'thought-report-form')
+  await stillShot(page, 'thought-report-form')
   await form.locator('[data-test="save-draft"]').click()
   await expect(toast(page)).toHaveText('保存成功')
 
@@ -118,7 +111,7 @@ test('a thought report written as a draft, then submitted, reads as written', as
   await onRoute(page, ROUTE.reportDetail)
   await expect(topPage(page)).toContainText('本季度认真学习党的二十大精神。')
   await expect(topPage(page)).toContainText('李建国')
-  await still(page, 'thought-report-detail')
+  await stillShot(page, 'thought-report-detail')
 })
 
 test('the petition reports, pending and handled', async ({ page }) => {
@@ -128,7 +121,7 @@ test('the petition reports, pending and handled', async ({ page }) => {
   await onRoute(page, ROUTE.petitions)
   const list = topPage(page)
   await expect(list.locator('[data-test="petition-row"]').first()).toContainText('提交时间')
-  await still(page, 'petitions')
+  await stillShot(page, 'petitions')
   await list.locator('.van-tab').filter({ hasText: '已处理' }).click()
   await expect(list.locator('[data-test="petition-row"]').first()).toContainText('关于景芳二区周边夜间施工噪音扰民的信访')
 })

@@ -2,7 +2,7 @@
 // for an activity and clocks in with a camera photo; the demo volunteer's screens as they look.
 import type { Page } from '@playwright/test'
 import { expect, shot, test } from './fixtures.ts'
-import { openApp, pageAt, toast, topPage } from './app.ts'
+import { openApp, pageAt, toast, topPage, PNG } from './app.ts'
 import { signInAs } from './auth.ts'
 import { volunteers } from '../src/api/families/volunteers.ts'
 
@@ -20,9 +20,6 @@ const ROUTE = {
   points: '/subpages/zyz/child/zyjf',
   exchange: '/subpages/zyz/child/jfdh',
 }
-
-// A 1x1 PNG stands in for the camera photo.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/6RtYkwAAAABJRU5ErkJggg==', 'base64')
 
 test.use({ geolocation: { latitude: 30.2467, longitude: 120.1765 }, permissions: ['geolocation'] })
 

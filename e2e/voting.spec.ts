@@ -2,7 +2,7 @@
 // the votes taken part in, the choices marked; a staff member pages through the star grades.
 import type { Page } from '@playwright/test'
 import { expect, shot, test } from './fixtures.ts'
-import { openApp, toast, topPage } from './app.ts'
+import { openApp, toast, topPage, onRoute } from './app.ts'
 import { signInAs } from './auth.ts'
 
 const ROUTE = {
@@ -14,7 +14,6 @@ const ROUTE = {
 }
 const VOTE = '2027年社区为民办实事项目'
 
-const onRoute = (page: Page, route: string) => expect(topPage(page)).toHaveAttribute('data-route', route)
 /** Waits out the toasts and the kit's animations, so a screenshot shows what stays. */
 async function still(page: Page, name: string) {
   await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 6000 })

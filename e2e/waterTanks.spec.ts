@@ -1,11 +1,10 @@
 // A staff member opens the water-tank alarms from the work tab, handles a pending alarm with a
 // picture, and finds it under 已完成 with the handler, the text and the picture.
 import { expect, stillShot, test } from './fixtures.ts'
-import { onRoute, openApp, toast, topPage } from './app.ts'
+import { onRoute, openApp, toast, topPage, PNG } from './app.ts'
 import { signInAs } from './auth.ts'
 import { waterTanks } from '../src/api/families/waterTanks.ts'
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/6RtYkwAAAABJRU5ErkJggg==', 'base64')
 const LIST = '/subpages/gongzuo/sxgj/index'
 const DETAIL = '/subpages/gongzuo/sxgj/gjxq'
 const REMARK = '进水阀门被误关，已重新打开，水位恢复正常。'
