@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { tokenOf, useDemoServer } from '../testing/harness.ts'
+import { useDemoServer, signedInCaller } from '../testing/harness.ts'
 import { residentWang, staffLi } from '../fixtures/users.ts'
 import { inspection } from '../../src/api/families/inspection.ts'
 
@@ -8,10 +8,7 @@ const srv = useDemoServer({}, { reset: true })
 
 type Envelope = { state: boolean; msg: string; data: unknown; total?: number }
 
-async function as(mobile: string) {
-  const token = await tokenOf(srv, mobile)
-  return async (path: string, body: unknown = {}) => (await srv.post(`/mervod${path}`, body, { token })).json as Envelope
-}
+const as = (mobile: string) => signedInCaller<Envelope>(srv, mobile)
 
 const item = (patrolType: string, patrolStandard: string, score: number) => ({ patrolType, patrolName: '', patrolStandard, patrolStandardName: '', score, type: 1 })
 const saved = {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { tokenOf, useDemoServer } from '../testing/harness.ts'
+import { useDemoServer, signedInCaller } from '../testing/harness.ts'
 import { residentWang, staffLi } from '../fixtures/users.ts'
 import { merchantActivities } from '../../src/api/families/merchantActivities.ts'
 import { merchantHome } from '../../src/api/families/merchants.ts'
@@ -9,10 +9,7 @@ const srv = useDemoServer({}, { reset: true })
 
 type Envelope = { state: boolean; msg: string; code?: number; data: unknown; total?: number; dataMap?: Record<string, unknown> }
 
-async function as(mobile: string) {
-  const token = await tokenOf(srv, mobile)
-  return async (path: string, body: unknown = {}) => (await srv.post(`/mervod${path}`, body, { token })).json as Envelope
-}
+const as = (mobile: string) => signedInCaller<Envelope>(srv, mobile)
 const names = (e: Envelope) => (e.data as { name: string }[]).map((a) => a.name)
 
 describe('shop activities', () => {

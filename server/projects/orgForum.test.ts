@@ -1,18 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { tokenOf, useDemoServer } from '../testing/harness.ts'
+import { useDemoServer, signedInCaller } from '../testing/harness.ts'
 import { orgForum } from '../../src/api/families/orgForum.ts'
 import { partyZhao, staffLi } from '../fixtures/users.ts'
 
 const srv = useDemoServer({}, { reset: true })
 
 type Row = Record<string, unknown>
-const at = (ep: { path: string }) => `/mervod${ep.path}`
 
-async function as(mobile: string) {
-  const token = await tokenOf(srv, mobile)
-  return (ep: { path: string }, body: unknown = {}) => srv.post(at(ep), body, { token }).then((r) => r.json as Row & { data: unknown })
-}
+const as = (mobile: string) => signedInCaller<Row & { data: unknown }>(srv, mobile)
 
 describe('organisation forum', () => {
   it('lists pinned articles first with full-width brackets; the unread row lies beyond the first page', async () => {

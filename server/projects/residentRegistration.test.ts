@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { tokenOf, useDemoServer } from '../testing/harness.ts'
+import { useDemoServer, signedInCaller } from '../testing/harness.ts'
 import { residentWang, staffLi } from '../fixtures/users.ts'
 import { bindingReview } from '../../src/api/families/bindingReview.ts'
 import { property } from '../../src/api/families/property.ts'
@@ -10,10 +10,7 @@ const srv = useDemoServer({}, { reset: true })
 
 type Row = Record<string, unknown>
 
-async function as(mobile: string) {
-  const token = await tokenOf(srv, mobile)
-  return async (path: string, body: object = {}) => (await srv.post(`/mervod${path}`, body, { token })).json as { state: boolean; msg: string; data: unknown; total?: number }
-}
+const as = (mobile: string) => signedInCaller<{ state: boolean; msg: string; data: unknown; total?: number }>(srv, mobile)
 
 const LIST = bindingReview.list.path
 const DETAIL = bindingReview.detail.path

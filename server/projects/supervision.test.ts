@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { tokenOf, useDemoServer } from '../testing/harness.ts'
+import { useDemoServer, signedInCaller } from '../testing/harness.ts'
 import { residentWang, staffLi } from '../fixtures/users.ts'
 import { rectification } from '../../src/api/families/rectification.ts'
 import { petitions } from '../../src/api/families/petitions.ts'
@@ -11,10 +11,7 @@ const srv = useDemoServer({}, { reset: true })
 
 type Envelope = { state: boolean; msg: string; data: unknown; total?: number; fileList?: { fileUrl: string }[] }
 
-async function as(mobile: string) {
-  const token = await tokenOf(srv, mobile)
-  return async (path: string, body: unknown = {}) => (await srv.post(`/mervod${path}`, body, { token })).json as Envelope
-}
+const as = (mobile: string) => signedInCaller<Envelope>(srv, mobile)
 
 type Row = { id: string; title: string; sign: unknown; typeName: string }
 

@@ -84,3 +84,16 @@ export async function tokenOf(srv: TestServer, mobile: string, project = 'mervod
   const res = await srv.post(`/${project}${account.signIn.path}`, { mobile, password: DEMO_PASSWORD, sign: 'app', loginType: 1 })
   return (res.json?.data as { token: string }).token
 }
+
+/** The reply envelope as a test reads it. */
+export type ServerReply = { state: boolean; msg: string; data: unknown; code?: number; total?: number; [field: string]: unknown }
+
+/**
+ * Signs `mobile` in and hands back a poster of that session: an endpoint (or its path) and a
+ * body in, the reply's JSON out.
+ */
+export async function signedInCaller<R = ServerReply>(srv: TestServer, mobile: string, project = 'mervod') {
+  const token = await tokenOf(srv, mobile, project)
+  return async (to: string | { path: string }, body: unknown = {}): Promise<R> =>
+    (await srv.post(`/${project}${typeof to === 'string' ? to : to.path}`, body, { token })).json as R
+}
