@@ -7,6 +7,7 @@ import { diagLocation } from './build/diagLocation.ts'
 import { rpxPlugin } from './build/rpx.ts'
 import { chunkGroups } from './build/chunks.ts'
 import { ICON_FONT_ALIAS, vantIconFont } from './build/vantIconFont.ts'
+import { eagerStart } from './build/eagerStart.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')
 const iconFont = vantIconFont(root)
@@ -17,6 +18,7 @@ export default defineConfig({
     iconFont.plugin,
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    eagerStart(),
   ],
   resolve: {
     alias: {
