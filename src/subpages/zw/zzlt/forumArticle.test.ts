@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { orgForum, type BbsArticle, type BbsComment } from '@/api/families/orgForum'
 import { orgForumArticle, orgForumThread } from '@/config/paths/zw'
+import { settings } from '@/config/settings'
 import { storage } from '@/platform/storage'
 import { openPage, people } from '@/test/page'
 import type { Net } from '@/test/net'
@@ -230,5 +231,28 @@ describe('comment thread', () => {
 
     const empty = await openPage(orgForumThread, { as: people.partyMember, query: { id: 'c9', wzid: 'a101', partyId: ME }, answer: (net) => net.answer(orgForum.discussions, []), settle })
     expect(empty.find('thread-comment').exists()).toBe(false)
+  })
+})
+
+describe('writer pictures', () => {
+  const STAND_IN = `${settings.imgPath}/static/img/zzlt-touxiang.png`
+  const SENT = `${settings.$baseURL}/upload/wu.png`
+  const pictured = comment({ filePath: '/upload/wu.png', childs: [reply(1)] })
+  const pictures = (blocks: { find(s: string): { attributes(a: string): string | undefined } }[]) => blocks.map((b) => b.find('.comment-block__picture img').attributes('src'))
+
+  it.each([
+    [
+      'the article’s comments',
+      async () => (await openArticle((net) => net.answer(orgForum.detail, article).answer(orgForum.discussions, [pictured, comment({ id: 'c302' })]))).findAll('comment'),
+    ],
+    [
+      'the thread’s comment and its reply',
+      async () => {
+        const t = await openPage(orgForumThread, { as: people.partyMember, query: { id: 'c301', wzid: 'a101', partyId: ME }, answer: (net) => net.answer(orgForum.discussions, [pictured]), settle })
+        return [t.find('thread-comment'), ...t.findAll('thread-reply')]
+      },
+    ],
+  ])('%s show the picture the server sent, else the forum’s stand-in', async (_, blocks) => {
+    expect(pictures(await blocks())).toEqual([SENT, STAND_IN])
   })
 })
