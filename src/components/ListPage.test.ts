@@ -66,6 +66,23 @@ describe('ListPage', () => {
     expect(handle.value!.state.status).toBe('done')
   })
 
+  it('draws the rows with its row view and passes on the row a view opens', async () => {
+    const RowView = defineComponent({
+      props: { row: { type: Object as () => Row, required: true } },
+      emits: ['open'],
+      setup: (props, { emit }) => () => h('button', { class: 'row', onClick: () => emit('open') }, props.row.name),
+    })
+    const opened: Row[] = []
+    const rows = [{ id: 1, name: '甲' }, { id: 2, name: '乙' }]
+    const wrapper = mount(ListPage as unknown as Component, {
+      props: { load: async () => ({ rows, total: 2 }), rowKey: 'id', rowView: RowView, onOpen: (row: Row) => opened.push(row) },
+    })
+    await flushPromises()
+    expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['甲', '乙'])
+    await wrapper.findAll('.row')[1].trigger('click')
+    expect(opened).toEqual([{ id: 2, name: '乙' }])
+  })
+
   describe('with a search box', () => {
     /** A searched page: `load` reads the keyword the box writes, as a page's own load does. */
     function mountSearch(searchClears?: boolean) {

@@ -193,6 +193,30 @@ describe('PagedList', () => {
   })
 })
 
+describe('PagedList with a row view', () => {
+  it('draws each row with the view, once per row as pages come in, and opens the row whose view asked', async () => {
+    const drawn: number[] = []
+    const RowView = defineComponent({
+      props: { row: { type: Object as () => Row, required: true } },
+      emits: ['open'],
+      setup: (props, { emit }) => () => {
+        drawn.push(props.row.id)
+        return h('button', { class: 'row', onClick: () => emit('open') }, `第${props.row.id}行`)
+      },
+    })
+    const opened: Row[] = []
+    const wrapper = mount(PagedList as unknown as Component, {
+      props: { load: server(25).load, rowKey: 'id', rowView: RowView, onOpen: (row: Row) => opened.push(row) },
+    })
+    await flushPromises()
+    expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(Array.from({ length: 25 }, (_, i) => `第${i + 1}行`))
+    expect(drawn).toEqual(Array.from({ length: 25 }, (_, i) => i + 1))
+
+    await wrapper.findAll('.row')[13].trigger('click')
+    expect(opened).toEqual([{ id: 14 }])
+  })
+})
+
 describe('PagedList with a layout of its own', () => {
   it('hands every row of every page to the rows slot at once, under its header, and empties it on a cleared restart', async () => {
     const handle = ref<PagedListHandle<Row> | null>(null)
