@@ -32,8 +32,10 @@ test('the home tab shows the server menu and the latest notices', async ({ page 
   const first = (await ticker.textContent())!
   expect(LATEST_NOTICES).toContain(first)
   await expect(top.locator('.tab-bar-item[aria-selected="true"]')).toHaveText('首页')
+  // every picture is in, drawn at its own size (a picture never given its address is 'complete' too)
   for (const img of await top.locator('img').all()) {
     await expect(img).toHaveJSProperty('complete', true)
+    await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBeGreaterThan(0)
   }
   await expect(top.locator('.ticker__title')).toHaveCount(1)
   await shot(page, 'home-tab')
@@ -94,8 +96,10 @@ test('the 办事 tab lists every service by group', async ({ page }) => {
   const top = topPage(page)
   await expect(top).toHaveAttribute('data-route', BANSHI)
   await expect(top.locator('.banshi__group-title')).toHaveText(['居民服务', '社区生活', '便民办事', '党建服务', '商家服务'])
+  // every picture is in, drawn at its own size (a picture never given its address is 'complete' too)
   for (const img of await top.locator('img').all()) {
     await expect(img).toHaveJSProperty('complete', true)
+    await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBeGreaterThan(0)
   }
   await shot(page, 'banshi-tab')
 

@@ -17,6 +17,7 @@ import { createPrefetcher } from '@/platform/prefetch'
 import { afterPaintWhenIdle } from '@/platform/idle'
 import { onLaunch } from './launch'
 import { sendHomeRequestsEarly } from './pages/tarbar/homeData'
+import { holdStartPictures } from '@/components/startPictures'
 
 const HOME_TAB = '/pages/tarbar/home'
 
@@ -37,6 +38,7 @@ app.config.errorHandler = (err) => {
 // grid and notices, rather than empty first and again as each reply comes; a slow network waits
 // no longer than MOUNT_WAIT_MS (the splash covers the app meanwhile).
 const MOUNT_WAIT_MS = 400
+const letPicturesLoad = holdStartPictures()
 void Promise.race([homeData, new Promise((resolve) => setTimeout(resolve, MOUNT_WAIT_MS))]).then(() => {
   app.mount('#app')
   void router.start().then(() => {
@@ -45,8 +47,9 @@ void Promise.race([homeData, new Promise((resolve) => setTimeout(resolve, MOUNT_
     // its large style sheet, and that frame would wait for the sheet and then match every
     // element against it.
     // The mouse-as-finger layer of a desktop browser is no part of that frame either: the splash
-    // covers the app for longer than it takes to arrive.
+    // covers the app for longer than it takes to arrive. Nor are the first screen's pictures.
     afterPaintWhenIdle(() => {
+      letPicturesLoad()
       preloadUi()
       void import('@/components/NoNetworkCover.vue').catch(() => {})
       void import('@vant/touch-emulator').catch(() => {})

@@ -1,0 +1,37 @@
+// The pictures of what the app draws at start (home's carousel, grid, banner and merchant tiles,
+// the tab bar's icons) are given their addresses only once that first screen has painted: their
+// replies, taken in and decoded before that frame, held it back. The splash covers the app for
+// longer than the wait, so no picture is seen to come late. While nothing holds them (any later
+// screen, and the unit tests), `v-start-src` is `:src`.
+import type { Directive } from 'vue'
+
+let held: Map<HTMLImageElement, string | undefined> | null = null
+
+function show(el: HTMLImageElement, src: string | undefined) {
+  if (src) el.src = src
+  else el.removeAttribute('src')
+}
+
+function want(el: HTMLImageElement, src: string | undefined) {
+  if (held) held.set(el, src)
+  else show(el, src)
+}
+
+/** Holds the pictures of `v-start-src` from now on; the function returned lets them all load. */
+export function holdStartPictures(): () => void {
+  const mine = new Map<HTMLImageElement, string | undefined>()
+  held = mine
+  return () => {
+    if (held === mine) held = null
+    for (const [el, src] of mine) show(el, src)
+    mine.clear()
+  }
+}
+
+export const vStartSrc: Directive<HTMLImageElement, string | undefined> = {
+  mounted: (el, { value }) => want(el, value),
+  updated: (el, { value, oldValue }) => {
+    if (value !== oldValue) want(el, value)
+  },
+  unmounted: (el) => void held?.delete(el),
+}
