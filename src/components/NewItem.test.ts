@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import NewItem from './NewItem.vue'
 import QsTab from './QsTab.vue'
+import { framePainted } from '@/test/frames'
 
 describe('NewItem', () => {
   it.each([
@@ -11,8 +12,9 @@ describe('NewItem', () => {
     ['a row cut to its first ten characters', { entity: { relTitle: '标题', relDateTime: '2024-6-8 9:30:00' } }, { timeChars: 10 }, ['标题', '2024-6-8 9', null]],
     ['a row without pictures', { entity: { relTitle: '标题', relDateTime: '2024-06-18' }, attachmentList: [] }, {}, ['标题', '2024-06-18', null]],
     ['an empty record', undefined, {}, ['', '', null]],
-  ])('%s', (_, item, options, [title, time, picture]) => {
+  ])('%s', async (_, item, options, [title, time, picture]) => {
     const w = mount(NewItem, { props: { item, ...options } })
+    await framePainted()
     expect(w.find('.new-item__title').text()).toBe(title)
     expect(w.find('.new-item__time').text()).toBe(time)
     expect(w.find('img').exists() ? w.find('img').attributes('src') : null).toBe(picture)

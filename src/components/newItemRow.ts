@@ -4,8 +4,9 @@
 // own: rows never change once shown, and a long list takes them in a page at a time. It has no
 // tap of its own; the list holding it decides what a tap opens, and asks for a `link` row (one
 // that takes focus and shows the press) when a tap opens something.
-import { h, type VNode } from 'vue'
+import { h, withDirectives, type VNode } from 'vue'
 import { datePart, thumbnailOf, type ArticleRow } from '@/api/articles'
+import { vRowSrc } from './rowPictures'
 import './newItem.css'
 
 export interface NewItemOptions {
@@ -28,7 +29,8 @@ export function newItemRow(item: ArticleRow | undefined, { dateOnly = false, tim
       h('div', { class: 'new-item__title clamp-2' }, entity?.relTitle ?? ''),
       h('div', { class: 'new-item__time' }, time),
     ]),
-    // lazy before the address: a picture given its address first starts loading at once
-    thumbnail ? h('img', { loading: 'lazy', decoding: 'async', class: 'new-item__thumb', alt: '', src: thumbnail }) : null,
+    // lazy, so a row far down the list waits until it comes near; the address comes after the
+    // row's first frame
+    thumbnail ? withDirectives(h('img', { loading: 'lazy', decoding: 'async', class: 'new-item__thumb', alt: '' }), [[vRowSrc, thumbnail]]) : null,
   ])
 }

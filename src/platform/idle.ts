@@ -12,3 +12,9 @@ export function afterPaintWhenIdle(cb: () => void, timeoutMs = 2000): void {
   // a frame callback runs before that frame's paint; a task queued from it runs after
   window.requestAnimationFrame(() => void window.setTimeout(() => whenIdle(cb, timeoutMs), 0))
 }
+
+/** `cb` in a task of its own right after the next frame has been painted. */
+export function afterPaint(cb: () => void): void {
+  if (typeof window.requestAnimationFrame !== 'function') return void window.setTimeout(cb, 0)
+  window.requestAnimationFrame(() => void window.setTimeout(cb, 0))
+}

@@ -64,6 +64,8 @@ describe('news tab', () => {
     const t = await openNews(false)
     const rows = t.slide(0).findAll('.new-item')
     expect(rows[0].find('.new-item__time').text()).toBe('2024-06-18')
+    // a row's picture gets its address right after the frame that draws the row
+    await settle(50)
     expect(rows[0].find('img').attributes('src')).toBe('http://demo.test/quarnix/static/news/2-0.jpg')
     expect(rows[1].find('img').exists()).toBe(false)
   })

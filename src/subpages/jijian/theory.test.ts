@@ -4,6 +4,7 @@ import { CHANNEL } from '@/api/articles'
 import { article } from '@/config/paths/main'
 import { theoryList } from '@/config/paths/jijian'
 import { openPage, people } from '@/test/page'
+import { framePainted } from '@/test/frames'
 
 describe('the party-theory list', () => {
   it('lists its channel with whole times, a thumbnail only where there is a picture, and a row opens the article', async () => {
@@ -22,6 +23,7 @@ describe('the party-theory list', () => {
     expect(t.net.bodies(articles.list)).toEqual([{ sign: CHANNEL.partyTheory, isRel: 1, pageIndex: 1, pageSize: 10 }])
     const rows = t.findAll('theory-row')
     expect(rows.map((r) => r.text())).toEqual(['全面从严治党永远在路上2024-06-18 09:30:00', '作风建设永远在路上2024-06-16 10:00:00'])
+    await framePainted()
     expect(rows.map((r) => (r.find('img').exists() ? r.find('img').attributes('src') : null))).toEqual(['https://img.example.cn/a.jpg', null])
     await rows[1].trigger('click')
     await t.settle()

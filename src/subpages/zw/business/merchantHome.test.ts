@@ -44,6 +44,8 @@ describe('smart-merchant home', () => {
     const rows = t.findAll('news')
     expect(rows.map((r) => r.find('.new-item__title').text())).toEqual(['商家资讯第1篇', '商家资讯第2篇'])
     // backslashes of a stored picture address become "/"; a row without pictures has none
+    // a row's picture gets its address right after the frame that draws the row
+    await settle(50)
     expect(rows[0].find('img').attributes('src')).toBe('http://demo.test/quarnix/static/news/9-1.jpg')
     expect(rows[1].find('img').exists()).toBe(false)
     await rows[0].trigger('click')

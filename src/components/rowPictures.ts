@@ -1,0 +1,29 @@
+// A row's picture is given its address right after the frame that draws the row, not while the
+// row is made: starting a picture's load costs the browser about as much as laying out its row,
+// so a page of rows appended to a long list would pay twice in one frame. All the pictures of one
+// frame are started together, in one task; they appear as they come, as they always did.
+import type { Directive } from 'vue'
+import { afterPaint } from '@/platform/idle'
+
+const waiting = new Map<HTMLImageElement, string | undefined>()
+
+function startWaiting() {
+  for (const [el, src] of waiting) {
+    if (src) el.src = src
+    else el.removeAttribute('src')
+  }
+  waiting.clear()
+}
+
+function want(el: HTMLImageElement, src: string | undefined) {
+  if (!waiting.size) afterPaint(startWaiting)
+  waiting.set(el, src)
+}
+
+export const vRowSrc: Directive<HTMLImageElement, string | undefined> = {
+  mounted: (el, { value }) => want(el, value),
+  updated: (el, { value, oldValue }) => {
+    if (value !== oldValue) want(el, value)
+  },
+  unmounted: (el) => void waiting.delete(el),
+}
