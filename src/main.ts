@@ -41,19 +41,23 @@ const MOUNT_WAIT_MS = 400
 const letPicturesLoad = holdStartPictures()
 void Promise.race([homeData, new Promise((resolve) => setTimeout(resolve, MOUNT_WAIT_MS))]).then(() => {
   app.mount('#app')
-  void router.start().then(() => {
-    // What tells the person that something failed (toasts, the offline cover) must be here
-    // before it is needed, but not ahead of home's first frame: it brings the shared chunk and
-    // its large style sheet, and that frame would wait for the sheet and then match every
-    // element against it.
-    // The mouse-as-finger layer of a desktop browser is no part of that frame either: the splash
-    // covers the app for longer than it takes to arrive. Nor are the first screen's pictures.
-    afterPaintWhenIdle(() => {
-      letPicturesLoad()
-      preloadUi()
-      void import('@/components/NoNetworkCover.vue').catch(() => {})
-      void import('@vant/touch-emulator').catch(() => {})
+  void router
+    .start()
+    // the first screen's pictures are let go once it has painted, and also when it failed to open:
+    // later screens' grids and tab bars must not wait for them
+    .finally(() => afterPaintWhenIdle(letPicturesLoad))
+    .then(() => {
+      // What tells the person that something failed (toasts, the offline cover) must be here
+      // before it is needed, but not ahead of home's first frame: it brings the shared chunk and
+      // its large style sheet, and that frame would wait for the sheet and then match every
+      // element against it.
+      // The mouse-as-finger layer of a desktop browser is no part of that frame either: the splash
+      // covers the app for longer than it takes to arrive.
+      afterPaintWhenIdle(() => {
+        preloadUi()
+        void import('@/components/NoNetworkCover.vue').catch(() => {})
+        void import('@vant/touch-emulator').catch(() => {})
+      })
+      return onLaunch()
     })
-    return onLaunch()
-  })
 })
