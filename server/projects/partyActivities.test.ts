@@ -105,9 +105,12 @@ describe('party activity demo', () => {
 
   it('seeds a one-off activity of the member whose punch window is open now', async () => {
     const call = await as(partyZhao)
-    const row = ((await call(partyActivities.mineOne, { id: 'ua109', memberId: 'p4002', sign: '1' })).data as { hdStartTime: string }[])[0]
-    const minutes = (new Date(row.hdStartTime.replace(' ', 'T')).getTime() - Date.now()) / 60_000
+    const row = ((await call(partyActivities.mineOne, { id: 'ua109', memberId: 'p4002', sign: '1' })).data as { hdStartTime: string; hdEndTime: string }[])[0]
+    const at = (text: string) => new Date(text.replace(' ', 'T')).getTime()
+    const minutes = (at(row.hdStartTime) - Date.now()) / 60_000
     expect(minutes).toBeGreaterThan(0)
     expect(minutes).toBeLessThanOrEqual(30)
+    // whatever the hour the server started at
+    expect(at(row.hdEndTime)).toBeGreaterThan(at(row.hdStartTime))
   })
 })

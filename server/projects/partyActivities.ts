@@ -43,6 +43,9 @@ interface ActivitySeed {
   startsInMinutes?: number
 }
 
+/** how long a one-off activity that starts soon after the server lasts */
+const ONE_OFF_MINUTES = 180
+
 const ORG = { street: '梅林街道党工委', north: '梅林北社区党委', south: '梅林南社区党支部' }
 
 const seeds: ActivitySeed[] = [
@@ -171,7 +174,8 @@ function detailOf(ctx: Ctx, s: ActivitySeed) {
     bmStartTime: at(s.bm[0]),
     bmEndTime: at(s.bm[1], 18),
     hdStartTime: s.startsInMinutes === undefined ? at(s.hd[0], 8) : timeText(new Date(STARTED + s.startsInMinutes * 60_000)),
-    hdEndTime: at(s.hd[1], 18),
+    // a one-off activity started late in the day still ends after it starts
+    hdEndTime: s.startsInMinutes === undefined ? at(s.hd[1], 18) : timeText(new Date(STARTED + (s.startsInMinutes + ONE_OFF_MINUTES) * 60_000)),
     content: s.content,
     partyMemberType: s.partyMemberType,
     contact: s.contact,
