@@ -4,14 +4,12 @@
 // frame are started together, in one task; they appear as they come, as they always did.
 import type { Directive } from 'vue'
 import { afterPaint } from '@/platform/idle'
+import { show } from './startPictures'
 
 const waiting = new Map<HTMLImageElement, string | undefined>()
 
 function startWaiting() {
-  for (const [el, src] of waiting) {
-    if (src) el.src = src
-    else el.removeAttribute('src')
-  }
+  for (const [el, src] of waiting) show(el, src)
   waiting.clear()
 }
 

@@ -7,7 +7,8 @@ import type { Directive } from 'vue'
 
 let held: Map<HTMLImageElement, string | undefined> | null = null
 
-function show(el: HTMLImageElement, src: string | undefined) {
+/** Gives a picture its address, or takes it away when there is none. */
+export function show(el: HTMLImageElement, src: string | undefined) {
   if (src) el.src = src
   else el.removeAttribute('src')
 }
