@@ -4,12 +4,12 @@
 // frame are started together, in one task; they appear as they come, as they always did.
 import type { Directive } from 'vue'
 import { afterPaint } from '@/platform/idle'
-import { show } from './startPictures'
+import { showPicture } from './startPictures'
 
 const waiting = new Map<HTMLImageElement, string | undefined>()
 
 function startWaiting() {
-  for (const [el, src] of waiting) show(el, src)
+  for (const [el, src] of waiting) showPicture(el, src)
   waiting.clear()
 }
 

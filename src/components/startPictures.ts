@@ -8,14 +8,14 @@ import type { Directive } from 'vue'
 let held: Map<HTMLImageElement, string | undefined> | null = null
 
 /** Gives a picture its address, or takes it away when there is none. */
-export function show(el: HTMLImageElement, src: string | undefined) {
+export function showPicture(el: HTMLImageElement, src: string | undefined) {
   if (src) el.src = src
   else el.removeAttribute('src')
 }
 
 function want(el: HTMLImageElement, src: string | undefined) {
   if (held) held.set(el, src)
-  else show(el, src)
+  else showPicture(el, src)
 }
 
 /** Holds the pictures of `v-start-src` from now on; the function returned lets them all load. */
@@ -24,7 +24,7 @@ export function holdStartPictures(): () => void {
   held = mine
   return () => {
     if (held === mine) held = null
-    for (const [el, src] of mine) show(el, src)
+    for (const [el, src] of mine) showPicture(el, src)
     mine.clear()
   }
 }
