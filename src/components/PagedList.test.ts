@@ -191,6 +191,18 @@ describe('PagedList', () => {
     expect(renders.count).toBe(1000)
     expect(wrapper.find('.van-list__finished-text').exists()).toBe(true)
   })
+
+  it.each([
+    [236, ['auto calc(2360 * var(--rpx))', 'auto calc(2360 * var(--rpx))', 'auto calc(1180 * var(--rpx))']],
+    [undefined, [null, null, null]],
+  ])('with a row height of %s, each page out of sight holds the height of its own rows', async (rowHeight, reserved) => {
+    const { wrapper } = mountList({ load: server(25).load, rowHeight })
+    await flushPromises()
+    const pages = wrapper.findAll('.paged-list__page')
+    expect(pages.map((p) => p.element.getAttribute('style'))).toEqual(reserved.map((r) => r && `contain-intrinsic-block-size: ${r};`))
+    expect(pages.map((p) => p.classes('paged-list__page--held'))).toEqual(reserved.map((r) => r !== null))
+    expect(pages.map((p) => p.findAll('.row').length)).toEqual([10, 10, 5])
+  })
 })
 
 describe('PagedList with a row view', () => {

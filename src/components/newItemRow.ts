@@ -9,6 +9,9 @@ import { datePart, thumbnailOf, type ArticleRow } from '@/api/articles'
 import { vRowSrc } from './rowPictures'
 import './newItem.css'
 
+/** a row's height in rpx with its picture (180rpx and the padding), for a list's `rowHeight` */
+export const NEW_ITEM_HEIGHT = 236
+
 export interface NewItemOptions {
   /** the date of the row's time, without the clock */
   dateOnly?: boolean

@@ -15,12 +15,19 @@ export default defineComponent({
     start: { type: Number, required: true },
     keyOf: { type: Function as PropType<(row: unknown, index: number) => PropertyKey>, required: true },
     renderRow: { type: Function as PropType<(props: { row: unknown; index: number }) => VNodeChild>, default: undefined },
+    /** a row's usual height in rpx: the page is held back while out of sight (see PagedList) */
+    rowHeight: { type: Number, default: undefined },
   },
   setup(props) {
     return () =>
       h(
         'div',
-        { class: 'paged-list__page' },
+        props.rowHeight
+          ? {
+              class: 'paged-list__page paged-list__page--held',
+              style: { containIntrinsicBlockSize: `auto calc(${props.rows.length * props.rowHeight} * var(--rpx))` },
+            }
+          : { class: 'paged-list__page' },
         props.rows.map((row, i) => {
           const index = props.start + i
           const key = props.keyOf(row, index)
