@@ -107,15 +107,19 @@ test("a wrong password shows the server's message and keeps the project in stora
   expect(baseurl).toMatch(/\/mervod$/)
 })
 
-test('the form rules show their messages at the fields', async ({ page }) => {
+test('the form rules show their messages at the fields, and the button stays where it was', async ({ page }) => {
   await openApp(page, `/#${LOGIN}`)
   const top = topPage(page)
+  const button = top.getByRole('button', { name: '登录' })
+  const before = await button.boundingBox()
   await top.locator('input[name="mobile"]').fill('12345')
   await top.locator('input[name="mobile"]').blur()
   await expect(top.locator('.van-field__error-message')).toHaveText(['手机号格式不正确'])
   await top.locator('input[name="mobile"]').fill('')
   await submitSignIn(page)
   await expect(top.locator('.van-field__error-message')).toHaveText(['请输入手机号', '请输入密码'])
+  expect(await button.boundingBox()).toEqual(before)
+  await shot(page, 'login-messages')
 })
 
 test('a new number registers with the SMS code and then signs in', async ({ page }) => {
