@@ -5,6 +5,7 @@
 import type { GradeBand, InspectionCatalogue, InspectionForm, InspectionItem, InspectionStandard, MerchantRecord } from '@/api/families/inspection'
 import type { Option } from '@/components/form/types'
 import { handback } from '@/composables/handback'
+import { jsonObjectOf } from '@/utils/jsonObject'
 
 /** Storage key of the one inspection held on the device. */
 export const HELD_KEY = 'shangjiaxinxi'
@@ -139,14 +140,7 @@ const MAX_ID_LENGTH = 64
  */
 export function merchantIdOf(text: unknown): string | number | null {
   if (typeof text !== 'string' || text.length > 1024) return null
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(text)
-  } catch {
-    return null
-  }
-  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null
-  const id = (parsed as Record<string, unknown>).merchantId
+  const id = jsonObjectOf(text)?.merchantId
   if (typeof id === 'number') return Number.isSafeInteger(id) && id >= 0 ? id : null
   if (typeof id !== 'string') return null
   const trimmed = id.trim()
@@ -210,14 +204,8 @@ function heldItem(raw: Record<string, unknown>): InspectionItem {
 /** A held inspection read back; null when the text is not one. */
 export function readHeld(value: unknown): HeldInspection | null {
   if (typeof value !== 'string' || !value) return null
-  let raw: unknown
-  try {
-    raw = JSON.parse(value)
-  } catch {
-    return null
-  }
-  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return null
-  const r = raw as Record<string, unknown>
+  const r = jsonObjectOf(value)
+  if (!r) return null
   const f = (r.form && typeof r.form === 'object' ? r.form : {}) as Record<string, unknown>
   const form = blankForm()
   form.merchantname = text(f.merchantname)

@@ -3,6 +3,7 @@
 import type { RoomPlace } from '@/api/families/visitLogs'
 import type { LocationAddress } from '@/platform/location'
 import { handback } from '@/composables/handback'
+import { jsonObjectOf } from '@/utils/jsonObject'
 
 /** City, district, street, number and point of interest run together; null without a city. */
 export function positionText(address: LocationAddress | undefined): string | null {
@@ -18,14 +19,7 @@ const ROOM_ID = /^[\w-]{1,64}$/
  * code, a damaged one, a name that is not a plain id) names no room: null.
  */
 export function roomOfCode(text: string): string | null {
-  let payload: unknown
-  try {
-    payload = JSON.parse(text)
-  } catch {
-    return null
-  }
-  if (!payload || typeof payload !== 'object' || Array.isArray(payload)) return null
-  const id = (payload as { propertyId?: unknown }).propertyId
+  const id = jsonObjectOf(text)?.propertyId
   const value = typeof id === 'number' && Number.isFinite(id) ? String(id) : typeof id === 'string' ? id.trim() : ''
   return ROOM_ID.test(value) ? value : null
 }
