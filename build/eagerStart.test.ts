@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { Rollup } from 'vite'
+import { EAGER_COMPILE_HINT, eagerStart } from './eagerStart.ts'
 
 type OutputBundle = Rollup.OutputBundle
-import { EAGER_COMPILE_HINT, eagerStart } from './eagerStart.ts'
 
 function chunk(isEntry: boolean, code: string, map?: { mappings: string }) {
   return { type: 'chunk', isEntry, code, map } as unknown as OutputBundle[string]

@@ -2,9 +2,8 @@
 // row is made: starting a picture's load costs the browser about as much as laying out its row,
 // so a page of rows appended to a long list would pay twice in one frame. All the pictures of one
 // frame are started together, in one task; they appear as they come, as they always did.
-import type { Directive } from 'vue'
 import { afterPaint } from '@/platform/idle'
-import { showPicture } from './startPictures'
+import { pictureDirective, showPicture } from './startPictures'
 
 const waiting = new Map<HTMLImageElement, string | undefined>()
 
@@ -18,10 +17,4 @@ function want(el: HTMLImageElement, src: string | undefined) {
   waiting.set(el, src)
 }
 
-export const vRowSrc: Directive<HTMLImageElement, string | undefined> = {
-  mounted: (el, { value }) => want(el, value),
-  updated: (el, { value, oldValue }) => {
-    if (value !== oldValue) want(el, value)
-  },
-  unmounted: (el) => void waiting.delete(el),
-}
+export const vRowSrc = pictureDirective(want, (el) => void waiting.delete(el))

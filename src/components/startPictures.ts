@@ -29,10 +29,21 @@ export function holdStartPictures(): () => void {
   }
 }
 
-export const vStartSrc: Directive<HTMLImageElement, string | undefined> = {
-  mounted: (el, { value }) => want(el, value),
-  updated: (el, { value, oldValue }) => {
-    if (value !== oldValue) want(el, value)
-  },
-  unmounted: (el) => void held?.delete(el),
+/**
+ * A directive that hands a picture's address to `want` when the picture is drawn and whenever
+ * the address changes, and tells `forget` when the picture is taken off the screen.
+ */
+export function pictureDirective(
+  want: (el: HTMLImageElement, src: string | undefined) => void,
+  forget: (el: HTMLImageElement) => void,
+): Directive<HTMLImageElement, string | undefined> {
+  return {
+    mounted: (el, { value }) => want(el, value),
+    updated: (el, { value, oldValue }) => {
+      if (value !== oldValue) want(el, value)
+    },
+    unmounted: forget,
+  }
 }
+
+export const vStartSrc = pictureDirective(want, (el) => void held?.delete(el))
