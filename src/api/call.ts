@@ -4,7 +4,7 @@
 // - `Refused` when the server answered but did not accept (its `msg` has been shown by the
 //   request layer when it has one and `state` is falsy);
 // - `BadReply` when the reply is not an envelope (a cut-off or non-JSON body) or its `data` is
-//   not of the endpoint's shape;
+//   not of the endpoint's shape (a list endpoint takes a reply without `data` as no rows);
 // - `RequestFailure` when no usable HTTP reply came (status 401, 404, 5xx, network, time-out).
 //
 // `isTold(error)` says whether the person has already been told what went wrong, so a page
@@ -44,12 +44,20 @@ export class BadReply extends Error {
   }
 }
 
-function accepted(ep: AnyEndpoint, env: ResponseEnvelope): boolean {
-  return ep.accept === 'code' ? Number(env.code) === 200 : !!env.state
+// `code` counts only as the number 200: a text "200" is not the server's yes
+const codeAccepted = (env: ResponseEnvelope) => env.code === 200
+
+/** Whether the server accepted, by the endpoint's own rule. */
+export function accepted(ep: Pick<AnyEndpoint, 'accept'>, env: ResponseEnvelope): boolean {
+  if (ep.accept === 'code') return codeAccepted(env)
+  if (ep.accept === 'stateAndCode') return !!env.state && codeAccepted(env)
+  return !!env.state
 }
 
+const absent = (v: unknown) => v === undefined || v === null
+
 function fits(shape: AnyEndpoint['data'], data: unknown): boolean {
-  if (shape === 'list') return Array.isArray(data)
+  if (shape === 'list') return absent(data) || Array.isArray(data)
   if (shape === 'record') return !!data && typeof data === 'object' && !Array.isArray(data)
   return true
 }
@@ -57,12 +65,15 @@ function fits(shape: AnyEndpoint['data'], data: unknown): boolean {
 async function send(ep: AnyEndpoint, body: unknown, opts?: RequestOptions): Promise<ResponseEnvelope> {
   const http = useHttp()
   const url = projectUrl(ep.path)
-  const reply: unknown =
-    ep.method === 'GET' ? await http.get(url, body as Record<string, unknown> | undefined, opts) : await http.post(url, body ?? {}, opts)
+  let reply: unknown
+  if (ep.method === 'GET') reply = await http.get(url, body as Record<string, unknown> | undefined, opts)
+  else if (ep.body === 'none') reply = await http.request('POST', url, undefined, opts)
+  else reply = await http.post(url, body ?? {}, opts)
   if (!isEnvelope(reply)) throw new BadReply('unreadable', reply)
   if (!accepted(ep, reply)) throw new Refused(reply)
   if (!fits(ep.data, reply.data)) throw new BadReply('shape', reply)
-  return reply
+  // a list the server left out is a list without rows
+  return ep.data === 'list' && absent(reply.data) ? { ...reply, data: [] } : reply
 }
 
 /** The data of an accepted reply. */

@@ -2,7 +2,9 @@
 import { ui } from '@/platform/ui'
 import { $uStore } from '@/store'
 import { keepPersonId } from '@/store/personId'
-import { post } from './request'
+import { post, projectUrl } from './request'
+import { useHttp } from './requestSetup'
+import type { ResponseEnvelope } from './envelope'
 import { account } from './families/account'
 import { points } from './families/points'
 import { succeeded } from './envelope'
@@ -23,7 +25,8 @@ const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v =
  * must not sign the person out in all but name (an empty user, lost role ids).
  */
 async function getInfo(): Promise<void> {
-  const res = await post<{ user?: unknown; dataId?: unknown }>(account.getInfo.path, {})
+  // the refresh goes without any body
+  const res = await useHttp().request<ResponseEnvelope<{ user?: unknown; dataId?: unknown }>>('POST', projectUrl(account.getInfo.path), undefined)
   if (!succeeded(res) || !isRecord(res.data)) return
   const { user, dataId } = res.data
   if (isRecord(user)) {

@@ -6,8 +6,8 @@ import { openTestPages } from '@/test/page'
 import type { Net } from '@/test/net'
 import { OUTCOME_UNKNOWN, SEND_AGAIN, SUBMIT_FAILED, useSubmit, type SubmitOptions } from './useSubmit'
 
-const save = endpoint<{ title: string }, { id: string }>('/t/save', { data: 'record' })
-const upload = endpoint<{ title: string }, { id: string }>('/t/upload', { accept: 'code', data: 'record' })
+const save = endpoint<{ title: string }, { id: string }>('/t/save', { data: 'record', smallest: { state: true, data: {} } })
+const upload = endpoint<{ title: string }, { id: string }>('/t/upload', { accept: 'code', data: 'record', smallest: { code: 200, data: {} } })
 const FORM = '/pages/b'
 
 beforeEach(() => vi.useFakeTimers())

@@ -30,8 +30,8 @@ export interface MenuInfo {
 
 export const menu = {
   /** `{ isHomePage: 1 }` asks for the home entries only */
-  appMenu: endpoint<{ isHomePage?: 1 }, AppMenuItem[]>('/app/menu/queryAppMenu', { data: 'list' }),
-  permissions: endpoint<Record<string, never>, MenuInfo[]>('/qx/menu/queryallMenuinfo', { data: 'list' }),
+  appMenu: endpoint<{ isHomePage?: 1 }, AppMenuItem[]>('/app/menu/queryAppMenu', { data: 'list', smallest: { state: true } }),
+  permissions: endpoint<Record<string, never>, MenuInfo[]>('/qx/menu/queryallMenuinfo', { data: 'list', body: 'none', smallest: { state: true } }),
   /** the signed-in person's settled shops */
-  myMerchants: endpoint<Record<string, never>, unknown>('/merchant/activity/myMerchantList'),
+  myMerchants: endpoint<Record<string, never>, unknown>('/merchant/activity/myMerchantList', { body: 'none', smallest: { state: true } }),
 }

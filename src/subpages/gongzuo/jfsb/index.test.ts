@@ -173,7 +173,7 @@ describe('the lists', () => {
       t.net.bodies(dictionary.appInfo),
       t.net.bodies(staffDisputes.types),
     ]
-    expect(asked()).toEqual([[{}], [{}], [{ isPage: false }], [{ isPage: false, sign: 'education' }], [{}]])
+    expect(asked()).toEqual([[undefined], [undefined], [{ isPage: false }], [{ isPage: false, sign: 'education' }], [undefined]])
 
     // another page on top and back again: the page shows a second time
     await t.router.navigateTo({ url: '/pages/user/login' })

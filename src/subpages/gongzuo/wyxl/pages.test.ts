@@ -103,7 +103,7 @@ describe('the patrol page', () => {
     await wait(0)
     expect(t.routesOpen()).toEqual(['/pages/tarbar/gongzuo'])
     expect(t.net.bodies(patrols.saveEndAddress)).toEqual([{ id: 'u1002', endAddress: '北京市东城区东华门街道1号天安门' }])
-    expect(t.net.bodies(patrols.updateEnd)).toEqual([{}])
+    expect(t.net.bodies(patrols.updateEnd)).toEqual([undefined])
   })
 
   it('the system back under 2 minutes ends without saving; the end report waits for the next socket', async () => {
@@ -156,7 +156,7 @@ describe('the history', () => {
 
   it('shows the summary and the months; a tap asks that month and opens it 100 ms later, a second tap closes it and asks again', async () => {
     const t = await openHistory()
-    expect(t.net.bodies(patrols.timeNum)).toEqual([{}])
+    expect(t.net.bodies(patrols.timeNum)).toEqual([undefined])
     expect(t.find('count').text()).toContain('12')
     expect(t.findAll('month').map((m) => m.text())).toEqual(['6月', '3月'])
     await t.tap('month')
