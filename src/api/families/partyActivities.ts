@@ -80,7 +80,7 @@ export const partyActivities = {
   /** the member's own activities: `sign` 1 signed up, 2 ended */
   mine: listEndpoint<{ memberId?: string; sign: number; systemType: '2' }, UnionActivity>(MINE_PATH, { smallest: { state: true } }),
   /** one of the member's activities, as the list rows carry it; the page picks the row by id */
-  mineOne: endpoint<{ id: string; memberId: string; sign: string }, UnionActivity[] | null | undefined>(MINE_PATH, { data: 'list', smallest: { state: true } }),
+  mineOne: endpoint<{ id: string; memberId?: string; sign: string }, UnionActivity[] | null | undefined>(MINE_PATH, { data: 'list', smallest: { state: true } }),
   clockIn: endpoint<ClockInBody, unknown>('/dj/clockIn/addClockIn', { data: 'none', smallest: { state: true } }),
-  clockIns: endpoint<{ activityId: string; partyMemberId: string }, ClockInRecord[] | null | undefined>('/dj/clockIn/queryClockInListApplet', { data: 'list', smallest: { state: true } }),
+  clockIns: endpoint<{ activityId: string; partyMemberId?: string }, ClockInRecord[] | null | undefined>('/dj/clockIn/queryClockInListApplet', { data: 'list', smallest: { state: true } }),
 }

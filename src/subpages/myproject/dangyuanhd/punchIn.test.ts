@@ -47,10 +47,10 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-async function openPunch(kind: Kind, o: { fields?: Partial<UnionActivity>; regeo?: object; answer?: (net: Net) => void; rows?: UnionActivity[] } = {}) {
+async function openPunch(kind: Kind, o: { fields?: Partial<UnionActivity>; regeo?: object; answer?: (net: Net) => void; rows?: UnionActivity[]; query?: Record<string, string> } = {}) {
   const t = await openPage(pageOf(kind), {
     as: people.partyMember,
-    query: { id: '109', memberId: 'p4002', sign: '1' },
+    query: o.query ?? { id: '109', memberId: 'p4002', sign: '1' },
     below: [myPartyActivities],
     real: [punchRecords],
     settle,
@@ -280,5 +280,12 @@ describe('the photo and the punch', () => {
     await tap(t, 'records')
     expect(t.routesOpen().at(-1)).toBe(punchRecords.path)
     expect(t.router.top.value?.query).toEqual({ id: '109', memberId: 'p4002' })
+  })
+
+  it('opened without a member id, asks for the activity and opens the records without one', async () => {
+    const t = await openPunch('oneOff', { query: { id: '109', sign: '1' }, fields: { state: 5 }, answer: (net) => net.answer(partyActivities.clockIns, []) })
+    expect(t.net.bodies(partyActivities.mineOne).filter((b) => 'id' in (b as object))).toEqual([{ id: '109', sign: '1' }])
+    await tap(t, 'records')
+    expect(t.router.top.value?.query).toEqual({ id: '109' })
   })
 })
