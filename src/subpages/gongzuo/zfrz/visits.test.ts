@@ -128,6 +128,7 @@ describe('the visit log: room, position, save', () => {
 
   it.each([
     ['{state true} without code', { state: true, msg: '' }, []],
+    ['code "200" as a text', { state: true, code: '200', msg: '' }, []],
     ['a refusal, whose msg the request layer shows', { state: false, code: 500, msg: '房间不存在' }, ['房间不存在']],
   ])('a reply of %s stays on the page with the form, and may be sent again', async (_, reply, toasts) => {
     const t = await openLog((net) => net.answer(visitLogs.room, ROOM).on(visitLogs.save, { statusCode: 200, data: reply }))
