@@ -11,8 +11,10 @@ export interface Demo {
   world: string
   /** The next request to `path` (e.g. "/mervod/qx/customerUser/getDtaId") gets this reply, once. */
   next(path: string, reply?: Omit<NextReply, 'path'>): Promise<void>
-  /** Back to the seeded data. */
+  /** Back to the seeded data (and to whole replies). */
   reset(): Promise<void>
+  /** From now on every reply of this world carries no more than the app reads of its endpoint. */
+  strip(on?: boolean): Promise<void>
 }
 
 export const test = base.extend<{ demo: Demo }>({
@@ -28,6 +30,7 @@ export const test = base.extend<{ demo: Demo }>({
         world,
         next: (path, reply = {}) => control('/__test__/next', { ...reply, path }),
         reset: () => control('/__test__/reset', {}),
+        strip: (on = true) => control('/__test__/strip', { on }),
       }
       await demo.reset()
       await use(demo)

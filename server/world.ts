@@ -11,6 +11,8 @@ export interface World {
   files: FileStore
   /** replies queued by tests, by exact request path; each is used once */
   nextReplies: Map<string, NextReply[]>
+  /** a test's switch: replies cut down to what the app reads (testing/strip.ts) */
+  stripReplies: boolean
 }
 
 export function createWorld(): World {
@@ -19,5 +21,6 @@ export function createWorld(): World {
     ucenter: seedUcenter(),
     files: new FileStore(),
     nextReplies: new Map(),
+    stripReplies: false,
   }
 }

@@ -13,7 +13,7 @@ import type { RequestOptions } from '@/platform/http'
 import { useHttp } from './requestSetup'
 import { projectUrl } from './request'
 import { isEnvelope, RequestFailure, type ResponseEnvelope } from './envelope'
-import type { Endpoint } from './endpoint'
+import { acceptedBy, type Endpoint } from './endpoint'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyEndpoint = Endpoint<any, unknown, object>
@@ -44,16 +44,6 @@ export class BadReply extends Error {
   }
 }
 
-// `code` counts only as the number 200: a text "200" is not the server's yes
-const codeAccepted = (env: ResponseEnvelope) => env.code === 200
-
-/** Whether the server accepted, by the endpoint's own rule. */
-export function accepted(ep: Pick<AnyEndpoint, 'accept'>, env: ResponseEnvelope): boolean {
-  if (ep.accept === 'code') return codeAccepted(env)
-  if (ep.accept === 'stateAndCode') return !!env.state && codeAccepted(env)
-  return !!env.state
-}
-
 const absent = (v: unknown) => v === undefined || v === null
 
 function fits(shape: AnyEndpoint['data'], data: unknown): boolean {
@@ -70,7 +60,8 @@ async function send(ep: AnyEndpoint, body: unknown, opts?: RequestOptions): Prom
   else if (ep.body === 'none') reply = await http.request('POST', url, undefined, opts)
   else reply = await http.post(url, body ?? {}, opts)
   if (!isEnvelope(reply)) throw new BadReply('unreadable', reply)
-  if (!accepted(ep, reply)) throw new Refused(reply)
+  // a text "200" is not the server's yes
+  if (!acceptedBy(ep, reply)) throw new Refused(reply)
   if (!fits(ep.data, reply.data)) throw new BadReply('shape', reply)
   // a list the server left out is a list without rows
   return ep.data === 'list' && absent(reply.data) ? { ...reply, data: [] } : reply

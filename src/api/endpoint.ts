@@ -96,6 +96,18 @@ export function listEndpoint<Body = Record<string, never>, Row = unknown, Extra 
   return endpoint<Body & Paging, Row[], Extra>(path, { ...options, reads, data: 'list' })
 }
 
+/** The fields that carry an endpoint's acceptance. */
+export function acceptanceFields(ep: Pick<Endpoint<never, unknown, object>, 'accept'>): ('state' | 'code')[] {
+  if (ep.accept === 'code') return ['code']
+  if (ep.accept === 'stateAndCode') return ['state', 'code']
+  return ['state']
+}
+
+/** Whether a reply says it was accepted, by the endpoint's rule; `code` counts only as the number 200. */
+export function acceptedBy(ep: Pick<Endpoint<never, unknown, object>, 'accept'>, reply: { state?: unknown; code?: unknown }): boolean {
+  return acceptanceFields(ep).every((field) => (field === 'code' ? reply.code === 200 : !!reply.state))
+}
+
 export type BodyOf<E> = E extends Endpoint<infer B, unknown, object> ? B : never
 export type DataOf<E> = E extends Endpoint<never, infer D, object> ? D : never
 export type ExtraOf<E> = E extends Endpoint<never, unknown, infer X> ? X : never
