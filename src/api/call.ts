@@ -52,9 +52,14 @@ function fits(shape: AnyEndpoint['data'], data: unknown): boolean {
   return true
 }
 
-async function send(ep: AnyEndpoint, body: unknown, opts?: RequestOptions): Promise<ResponseEnvelope> {
+/** How one call is sent: the request layer's options, and `base`, an address the path goes to instead of the project's. */
+export interface CallOptions extends RequestOptions {
+  base?: string
+}
+
+async function send(ep: AnyEndpoint, body: unknown, opts?: CallOptions): Promise<ResponseEnvelope> {
   const http = useHttp()
-  const url = projectUrl(ep.path)
+  const url = opts?.base === undefined ? projectUrl(ep.path) : opts.base + ep.path
   let reply: unknown
   if (ep.method === 'GET') reply = await http.get(url, body as Record<string, unknown> | undefined, opts)
   else if (ep.body === 'none') reply = await http.request('POST', url, undefined, opts)
@@ -68,13 +73,13 @@ async function send(ep: AnyEndpoint, body: unknown, opts?: RequestOptions): Prom
 }
 
 /** The data of an accepted reply. */
-export async function call<B, D, X extends object>(ep: Endpoint<B, D, X>, body: B, opts?: RequestOptions): Promise<D> {
+export async function call<B, D, X extends object>(ep: Endpoint<B, D, X>, body: B, opts?: CallOptions): Promise<D> {
   const env = await send(ep, body, opts)
   return env.data as D
 }
 
 /** The whole accepted reply, for endpoints whose top-level fields matter (`total`, `fileList`…). */
-export async function callReply<B, D, X extends object>(ep: Endpoint<B, D, X>, body: B, opts?: RequestOptions): Promise<ResponseEnvelope<D> & X> {
+export async function callReply<B, D, X extends object>(ep: Endpoint<B, D, X>, body: B, opts?: CallOptions): Promise<ResponseEnvelope<D> & X> {
   return (await send(ep, body, opts)) as ResponseEnvelope<D> & X
 }
 

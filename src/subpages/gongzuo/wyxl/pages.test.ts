@@ -33,9 +33,9 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function openPatrolPage(types: unknown = TYPES) {
+async function openPatrolPage(types: unknown = TYPES, baseurl?: string) {
   const t = await openPage(patrolPage, {
-    as: people.staff,
+    as: { ...people.staff, baseurl },
     below: ['/pages/tarbar/gongzuo'],
     answer: (net) => {
       if (types === 'refused') net.refuse(dictionary.list, '字典服务不可用')
@@ -55,6 +55,12 @@ async function startPatrol(t: Awaited<ReturnType<typeof openPatrolPage>>) {
 }
 
 describe('the patrol page', () => {
+  it('asks for the types on the stripped base, as the socket dials it', async () => {
+    const t = await openPatrolPage(TYPES, ' http://demo.test/mervod/ ')
+    expect(t.transport.calls.filter((c) => c.url.endsWith('/pt/dictionary/queryDataList')).map((c) => c.url)).toEqual(['http://demo.test/mervod/pt/dictionary/queryDataList'])
+    expect(t.find('patrolType').exists()).toBe(true)
+  })
+
   it.each([
     ['a refused type list', 'refused'],
     ['an empty type list', []],
