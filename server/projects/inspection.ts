@@ -2,8 +2,9 @@
 // area with their current scores, and the saved inspections. A merchant's code is the JSON text
 // {"merchantId": id}; `/demo/merchantQr` draws it as a picture a browser test can scan.
 //
-// A saved inspection does not change the merchant: its `grade` is kept with the inspection in
-// `inspectionsOf`, where the star statistics count the merchants of each grade.
+// A saved inspection gives the merchant its total score (`remark`), from which the next
+// inspection starts; its `grade` is kept with the inspection in `inspectionsOf`, where the star
+// statistics count the merchants of each grade.
 import QRCode from 'qrcode'
 import { fail, ok, unauthorized } from '../core/reply.ts'
 import { pageOf } from '../core/paging.ts'
@@ -178,6 +179,7 @@ export function register(r: ProjectRouter): void {
       inspectorName: user.userName,
       createTime: timeText(new Date()),
     })
+    merchant.remark = String(afterScore)
     return ok(null, { msg: '保存成功' })
   })
 
