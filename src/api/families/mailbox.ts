@@ -49,7 +49,7 @@ export const mailbox = {
   mine: listEndpoint<{ state: LetterState }, MailEntity>('/app/secretary/mail/queryMyList', { smallest: { state: true } }),
   /** every letter, for the secretary */
   all: listEndpoint<{ state: LetterState }, MailEntity>('/app/secretary/mail/queryDataList', { smallest: { state: true } }),
-  detail: endpoint<{ id: string }, MailDetail>('/app/secretary/mail/queryDataDetail', { data: 'record', smallest: { state: true, data: {} } }),
+  detail: endpoint<{ id: string }, MailDetail>('/app/secretary/mail/queryDataDetail', { data: 'record', smallest: { state: true, data: { mailEntity: {} } } }),
   remove: endpoint<{ id: Code }, unknown>('/app/secretary/mail/deleteOneDate', { data: 'none', reads: ['msg'], smallest: { state: true } }),
   reply: endpoint<{ id: string; replyContent: string }, unknown>('/app/secretary/mail/saveReply', { data: 'none', reads: ['msg'], smallest: { state: true } }),
 }
