@@ -6,7 +6,7 @@ import { banshi } from '@/config/paths/main'
 import { openPage } from '@/test/page'
 import { serviceGroups } from './serviceGroups'
 
-const MENU = menuFamily.allMenu
+const MENU = menuFamily.appMenu
 
 const e = (id: string, parentId: unknown, sort: number, url = 'subpages/zyz/index'): AppMenuItem =>
   ({ id, parentId, name: `名${id}`, menuName: `项${id}`, url, sort, verification: 0 }) as AppMenuItem
@@ -35,7 +35,7 @@ describe('办事 tab', () => {
 
   it('lists the whole menu by group', async () => {
     const { tab, net } = await open()
-    expect(net.bodies(MENU)).toEqual([undefined])
+    expect(net.bodies(MENU)).toEqual([{}])
     expect(tab().findAll('.banshi__group-title').map((w) => w.text())).toEqual(['名g1', '名g2', '其他服务'])
     expect(tab().findAll('.menu-grid__label').map((w) => w.text())).toEqual(['项b', '项a', '项c', '项solo'])
   })
@@ -45,7 +45,7 @@ describe('办事 tab', () => {
     startPullDownRefresh()
     expect(router.top.value!.refreshing.value).toBe(true)
     await flushPromises()
-    expect(net.bodies(MENU)).toEqual([undefined, undefined])
+    expect(net.bodies(MENU)).toEqual([{}, {}])
     expect(router.top.value!.refreshing.value).toBe(false)
   })
 
