@@ -87,6 +87,7 @@ export function useSubmit<A extends unknown[], R>(action: (...args: A) => Promis
 
   /** the form has gone: its outcome is said on the page now on top, and nothing more is done there */
   function succeedLate(result: R, openedFrom: number | undefined) {
+    // a form without a success toast of its own (it shows a result instead) still says it went through
     ui.showToast({ title: successText(result) || SUBMITTED, icon: options.toastIcon ?? 'success', ...(options.toastDuration ? { duration: options.toastDuration } : {}) })
     markListsStale(openedFrom)
   }
