@@ -43,6 +43,15 @@ describe('the page scroll through a text box resize', () => {
     expect(p.scroller.scrollTop).toBe(200)
   })
 
+  it('takes the scroll as a finger comes down, before its scroll event has come', async () => {
+    const p = scrolledPage(0)
+    p.scroller.scrollTop = 730
+    p.box.dispatchEvent(new Event('pointerdown', { bubbles: true }))
+    p.resize(0)
+    await Promise.resolve()
+    expect(p.scroller.scrollTop).toBe(730)
+  })
+
   it('is left alone by the resize of anything but a text box, and once stopped', async () => {
     const p = scrolledPage(730)
     p.resize(100, p.other)

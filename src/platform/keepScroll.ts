@@ -5,9 +5,10 @@
 // scroll the browser cuts short while the text box is small: after a long paste, the page
 // jumps on every focus change and keystroke, and a tap on "提交" right under the text lands on
 // whatever has moved under the finger (nothing is sent, nothing said). So the box's scroll as
-// last seen is put back when a text box's resize has cut it short. The scroll the person makes
-// is seen by the scroll event before any later resize; a resize that truly shortens the page
-// leaves the browser to cut the scroll again.
+// last seen is put back when a text box's resize has cut it short. The scroll is seen by the
+// scroll event, and again as a finger or a key comes down (before the focus moves, and before a
+// scroll event of this very frame would arrive); a resize that truly shortens the page leaves
+// the browser to cut the scroll again.
 
 /** Keeps `scroller`'s scroll through the resizes of the text boxes inside it; returns the stop. */
 export function keepScrollThroughTextResize(scroller: HTMLElement): () => void {
@@ -20,9 +21,10 @@ export function keepScrollThroughTextResize(scroller: HTMLElement): () => void {
     if (scroller.scrollTop < seen) scroller.scrollTop = seen
   })
   observer.observe(scroller, { subtree: true, attributes: true, attributeFilter: ['style'] })
-  scroller.addEventListener('scroll', see, { passive: true })
+  const kinds = ['scroll', 'pointerdown', 'touchstart', 'mousedown', 'keydown'] as const
+  for (const kind of kinds) scroller.addEventListener(kind, see, { capture: true, passive: true })
   return () => {
     observer.disconnect()
-    scroller.removeEventListener('scroll', see)
+    for (const kind of kinds) scroller.removeEventListener(kind, see, { capture: true })
   }
 }
