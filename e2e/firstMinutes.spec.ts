@@ -8,7 +8,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { expect, test, stillShot } from './fixtures.ts'
-import { onRoute, openApp, topPage } from './app.ts'
+import { onRoute, openApp, toasts, topPage } from './app.ts'
 import { DEMO_PASSWORD } from './auth.ts'
 
 const LOGIN = '/pages/user/login'
@@ -131,7 +131,8 @@ for (const [r, row] of firstMinutes().entries()) {
       }
       await expect(top.getByText('该功能暂未开放'), where).toHaveCount(0)
       await expect(top.getByText('加载失败', { exact: false }), where).toHaveCount(0)
-      expect(await page.locator('.van-toast:visible').allTextContents(), where).toEqual([])
+      // a toast that led here ("…请前往添加") may still be fading out as the page arrives: it does not count
+      expect(await toasts(page).allTextContents(), where).toEqual([])
       await stillShot(page, `first-minutes-${r + 1}-${n + 1}`)
       await backToTab(page, taps.length)
     }
