@@ -132,6 +132,23 @@ describe('the thought reports', () => {
     expect(storage.getStorageSync('sxhb_add_back')).toBeFalsy()
   })
 
+  it.each([
+    ['1 opens on the drafts', 1, undefined, '草稿箱', 0],
+    ['"0" opens on the submitted reports, over type 2', '0', '2', '已提交', 1],
+  ])('a value already under sxhb_add_back when the list first loads is taken: %s', async (_, value, type, tab, isRel) => {
+    const t = await openPage(thoughtReports, {
+      as: people.staff,
+      query: type ? { type } : undefined,
+      answer: channel,
+      beforeOpen: () => storage.setStorageSync('sxhb_add_back', value),
+      settle,
+    })
+    expect(activeTab(t)).toBe(tab)
+    expect(t.net.bodies(articles.list)).toEqual([listBody(isRel)])
+    expect(rows(t)).toHaveLength(isRel ? 3 : 2)
+    expect(storage.getStorageSync('sxhb_add_back')).toBeFalsy()
+  })
+
   it('coming back without the key keeps the list as it was', async () => {
     const t = await openReports()
     await t.tap('add')
