@@ -34,6 +34,8 @@ describe('my articles', () => {
     expect(t.net.bodies(orgForum.articles)).toEqual([{ type: 2 }, { type: 3 }])
     const tags = t.findAll('state-tag').map((tag) => tag.text())
     expect(tags).toEqual(['待审核', '已拒绝'])
+    // a draft's title, its tag in front, stops at two lines
+    expect(t.findAll('history-title').map((title) => title.classes('clamp-2') && !title.classes('history__title--three'))).toEqual([true, true, true])
     await t.findAll('history-row')[1].trigger('click')
     await settle()
     expect(t.addressesOpen().at(-1)).toBe(`${orgForumResult.path}?id=a302`)
@@ -242,6 +244,26 @@ describe('inbox', () => {
     await t.top().findAll('.van-tab')[0].trigger('click')
     await settle()
     expect(t.net.bodies(orgForum.messages)).toEqual([{}, {}])
+  })
+
+  it.each([
+    ['通知', 0, 'notice-row', orgForum.messages],
+    ['评论', 1, 'comment-row', orgForum.discussNotices],
+  ])('coming back to %s shows no rows of the earlier visit while its list loads again', async (_title, tab, row, ep) => {
+    const t = await openInbox()
+    const away = 1 - tab
+    for (const n of [tab, away]) {
+      await t.top().findAll('.van-tab')[n].trigger('click')
+      await settle()
+    }
+    const held = t.net.hold(ep)
+    await t.top().findAll('.van-tab')[tab].trigger('click')
+    await settle()
+    expect(held.pending).toBe(1)
+    expect(t.findAll(row)).toHaveLength(0)
+    held.release(tab === 0 ? notices.slice(0, 1) : commentRows.slice(0, 1))
+    await settle()
+    expect(t.findAll(row)).toHaveLength(1)
   })
 
   it('answers a row: blanks are refused, a failure keeps the text, a success closes and empties', async () => {
