@@ -95,7 +95,7 @@ describe('the thought reports', () => {
     expect(dialog()!.textContent).toContain('你确定要删除此文章吗')
     // the press ends the gesture: the draft does not open
     expect(t.routesOpen().at(-1)).toBe(thoughtReports.path)
-    dialog()!.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    dialog()!.querySelector<HTMLElement>('[data-test="dialog-confirm"]')!.click()
     await settle()
     expect(t.net.bodies(articles.remove)).toEqual([{ id: 7005 }])
     expect(t.net.bodies(articles.list)).toEqual([listBody(0), listBody(0)])
@@ -106,12 +106,12 @@ describe('the thought reports', () => {
   it('a refused delete keeps the dialog open until 取消', async () => {
     const t = await openReports({ type: '2', answer: (net) => channel(net).refuse(articles.remove, '文章不存在或已删除') })
     await longPress(t, 0)
-    dialog()!.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    dialog()!.querySelector<HTMLElement>('[data-test="dialog-confirm"]')!.click()
     await settle()
     expect(t.toasts()).toEqual(['文章不存在或已删除'])
     expect(dialogShown()).toBe(true)
     expect(t.net.count(articles.list)).toBe(1)
-    dialog()!.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
+    dialog()!.querySelector<HTMLElement>('[data-test="dialog-cancel"]')!.click()
     await settle(500)
     expect(dialogShown()).toBe(false)
   })
