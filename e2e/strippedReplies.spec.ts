@@ -24,7 +24,7 @@ test('a draft deleted with a reply of its state alone leaves the list at once, a
   const dialog = page.locator('.van-dialog:visible')
   await expect(dialog).toContainText('您确定要删除此文章吗？')
   const answered = page.waitForResponse((r) => r.url().endsWith('/dj/bbs/dataList') && !!(r.request().postDataJSON() as { id?: string }).id)
-  await dialog.locator('.van-dialog__confirm').click()
+  await dialog.locator('[data-test="dialog-confirm"]').click()
   expect(await (await answered).json()).toEqual({ state: true })
   await expect(toast(page)).toHaveText('删除成功')
   await expect(dialog).toHaveCount(0)

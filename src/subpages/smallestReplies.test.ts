@@ -52,7 +52,7 @@ const cases: Case[] = [
       await t.findAll('history-row')[0]!.trigger('contextmenu')
       await settle()
       expect(t.top().find('[data-test="delete-dialog"]').isVisible()).toBe(true)
-      await t.top().find('.van-dialog__confirm').trigger('click')
+      await t.top().find('[data-test="dialog-confirm"]').trigger('click')
       await settle(400)
       expect(t.toasts()).toEqual(['删除成功'])
       expect(t.top().find('[data-test="delete-dialog"]').isVisible()).toBe(false)
