@@ -60,6 +60,25 @@ describe('my goods', () => {
     expect(t.routesOpen().at(-1)).toBe(myProperty.path)
   })
 
+  it('a second "+" during the toast opens nothing more: my property opens once', async () => {
+    const t = await open((net) => server(net, []))
+    await t.tap('add-goods')
+    await settle(1000)
+    await t.tap('add-goods')
+    await settle(4000)
+    expect(t.routesOpen()).toEqual(['/pages/tarbar/home', myGoods.path, myProperty.path])
+    expect(t.net.count(property.residentRooms)).toBe(1)
+  })
+
+  it('leaving my goods during the toast opens nothing over the page below', async () => {
+    const t = await open((net) => server(net, []))
+    await t.tap('add-goods')
+    await settle(1000)
+    await t.pressBack()
+    await settle(4000)
+    expect(t.routesOpen()).toEqual(['/pages/tarbar/home'])
+  })
+
   it('"+" stops when the rooms cannot be had', async () => {
     const t = await open((net) => {
       server(net)
