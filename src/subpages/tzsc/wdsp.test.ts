@@ -8,6 +8,7 @@ import { myProperty } from '@/config/paths/myproject'
 import { marketHome, myGoods, newGoods } from '@/config/paths/tzsc'
 import { identityReply, openPage, people } from '@/test/page'
 import type { Net } from '@/test/net'
+import { clearBox, searchIn } from '@/test/searchBox'
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] }))
 afterEach(() => vi.useRealTimers())
@@ -37,6 +38,14 @@ describe('my goods', () => {
     t.top().findComponent(Search).vm.$emit('search', '衣架')
     await settle()
     expect(t.net.bodies(fleaMarket.mine).at(-1)).toMatchObject({ state: 2, name: '衣架', pageIndex: 1 })
+  })
+
+  it('clearing the box searches with the empty text, not the one searched before', async () => {
+    const t = await open()
+    await searchIn(t.top(), 'search', '净化器')
+    await clearBox(t.top(), 'search')
+    await settle()
+    expect(t.net.bodies(fleaMarket.mine).map((b) => (b as { name: string }).name)).toEqual(['', '净化器', ''])
   })
 
   it('"+" with a bound room refreshes the identity, asks for the rooms and opens the form', async () => {
