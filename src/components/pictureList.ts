@@ -62,13 +62,12 @@ export function createPictureList(opts: PictureListOptions) {
     const upload = opts.upload()
     const loading = opts.loadingText()
     running.value++
-    if (loading) indicator.show(loading, { mask: true })
     let outcome: UploadOutcome
     try {
-      outcome = await uploadAttachment(picture.url, upload)
+      const sending = () => uploadAttachment(picture.url, upload)
+      outcome = await (loading ? indicator.during(loading, sending, { mask: true }) : sending())
     } finally {
       running.value--
-      if (loading) indicator.hide()
     }
     const at = indexOf(key)
     if (at === -1) {

@@ -42,15 +42,12 @@ export function useSmsCode(send: Send) {
       ui.showToast({ title: '倒计时结束后再发送', icon: 'none' })
       return false
     }
-    loading.show('正在获取验证码')
     try {
-      await send(account.sendSms, body)
+      await loading.during('正在获取验证码', () => send(account.sendSms, body))
     } catch (e) {
-      loading.hide()
       toast(failureText(e))
       return false
     }
-    loading.hide()
     ui.showToast({ title: '验证码已发送', icon: 'none' })
     countdown.start()
     ui.showToast({ title: '验证码已发送，可能会有延迟请耐心等候', icon: 'none' })
