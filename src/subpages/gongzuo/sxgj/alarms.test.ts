@@ -133,6 +133,17 @@ describe('alarm detail', () => {
     expect(t.image.previews).toEqual([{ urls: ['http://demo.test/a.png', 'http://demo.test/b.png'], current: 1 }])
   })
 
+  it.each([
+    ['without a fileUrl', { id: 'f0' }],
+    ['with an empty fileUrl', { id: 'f0', fileUrl: '' }],
+    ['with a fileUrl that is no text', { id: 'f0', fileUrl: 17 }],
+  ])('a stored file %s shows no picture and leaves no slide in the preview', async (_case, file) => {
+    const t = await openDetail({ ...handledAlarm, files: [file as never, ...handledAlarm.files!] })
+    expect(t.findAll('handled-picture').map((p) => p.attributes('src'))).toEqual(['http://demo.test/a.png', 'http://demo.test/b.png'])
+    await t.findAll('handled-picture')[0].trigger('click')
+    expect(t.image.previews).toEqual([{ urls: ['http://demo.test/a.png', 'http://demo.test/b.png'], current: 0 }])
+  })
+
   it('a refused load offers to ask again', async () => {
     const t = await openDetail(null)
     expect(t.find('record-failed').text()).toBe('加载失败，点击重试')

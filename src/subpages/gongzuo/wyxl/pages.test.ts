@@ -3,7 +3,7 @@ import { openPage } from '@/test/page'
 import { people } from '@/test/people'
 import { pickOption } from '@/test/pickers'
 import { useFakeSocket, type FakeSocket } from '@/platform/fakes/socket'
-import { useFakeLocation } from '@/platform/fakes/location'
+import { useFakeLocation, type FakeLocation } from '@/platform/fakes/location'
 import { useFakeKeepAlive } from '@/platform/fakes/device'
 import { dictionary } from '@/api/families/dictionary'
 import { patrols, type PatrolRecord, type PatrolYear } from '@/api/families/patrols'
@@ -19,13 +19,14 @@ const TYPES = [
 ]
 
 let sock: FakeSocket
+let location: FakeLocation
 const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms)
 
 beforeEach(() => {
   vi.useFakeTimers()
   resetPatrolEngine()
   sock = useFakeSocket()
-  useFakeLocation()
+  location = useFakeLocation()
   useFakeKeepAlive()
 })
 afterEach(() => {
@@ -66,6 +67,15 @@ describe('the patrol page', () => {
     expect(t.find('start').attributes('disabled')).toBeDefined()
     await t.tap('start')
     expect(sock.tasks).toHaveLength(0)
+  })
+
+  it.each([
+    ['no fix', () => (location.failWith = 'position unavailable')],
+    ['a fix without a city', () => (location.address = { ...location.address!, city: '' })],
+  ])('with %s yet, "当前位置" shows the address text as it is: empty', async (_case, arrange) => {
+    arrange()
+    const t = await openPatrolPage()
+    expect(t.find('position').text()).toBe('当前位置')
   })
 
   it('shows the place, the clock and the end control once a patrol starts', async () => {
@@ -190,6 +200,19 @@ describe('the history', () => {
     const t = await openHistory(null)
     expect(t.findAll('month')).toHaveLength(0)
     expect(t.text()).toContain('暂无巡逻记录')
+  })
+
+  it('a month that fails to load says so, and the line’s tap asks again with the month kept open', async () => {
+    const t = await openHistory()
+    t.net.status(patrols.monthList, 500)
+    await t.tap('month')
+    await wait(100)
+    expect(t.find('month-failed').text()).toBe('加载失败，点击重试')
+    t.net.answer(patrols.monthList, [PATROL])
+    await t.tap('month-failed')
+    await wait(100)
+    expect(t.find('patrol').text()).toContain('安全巡查')
+    expect(t.net.count(patrols.monthList)).toBe(2)
   })
 
   it('shows a failed summary with a retry', async () => {

@@ -145,7 +145,8 @@ describe('a new merchant', () => {
         zjTypes: [{ zjlx: 'zj_type2', zjlxName: '食品经营许可证', fileIds: 'c', show: true, zhengjianshow: false }],
       },
     ])
-    expect(t.toasts().at(-1)).toBe('提交成功')
+    // a success toast without an icon
+    expect(t.ui.toasts.at(-1)).toMatchObject({ title: '提交成功', icon: 'none' })
     expect(t.routesOpen()).toEqual(['/pages/tarbar/gongzuo'])
   })
 
@@ -394,7 +395,7 @@ describe('editing a merchant', () => {
         delFileIds: 'p1,c2',
       },
     ])
-    expect(t.toasts().at(-1)).toBe('修改成功')
+    expect(t.ui.toasts.at(-1)).toMatchObject({ title: '修改成功', icon: 'none' })
     expect(t.routesOpen()).toEqual(['/pages/tarbar/gongzuo'])
   })
 
