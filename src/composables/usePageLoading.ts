@@ -30,7 +30,7 @@ export function usePageLoading(): PageLoading {
   let manual: Raised | null = null
   let gone = false
   /** what the indicator shows now, as this page put it up */
-  let shown: Raised | null = null
+  let shown: { title: string; mask: boolean } | null = null
 
   function redraw() {
     if (gone) return
@@ -39,7 +39,7 @@ export function usePageLoading(): PageLoading {
     if (latest && shown && latest.title === shown.title && latest.mask === shown.mask) return
     if (latest) ui.showLoading({ title: latest.title, ...(latest.mask ? { mask: true } : {}) })
     else if (shown) ui.hideLoading()
-    shown = latest
+    shown = latest && { title: latest.title, mask: latest.mask }
   }
   function raise(title: string, options: LoadingOptions = {}): Raised {
     const raised = { title, mask: !!options.mask }
@@ -73,8 +73,14 @@ export function usePageLoading(): PageLoading {
       }
     },
     show(title, options) {
-      if (manual) lower(manual)
-      manual = raise(title, options)
+      if (!manual) {
+        manual = raise(title, options)
+        return
+      }
+      // a new step of the same indicator: its text changes, it does not go
+      manual.title = title
+      manual.mask = !!options?.mask
+      redraw()
     },
     hide() {
       if (manual) lower(manual)
