@@ -113,6 +113,16 @@ describe('alarm detail', () => {
     expect(t.find('handled').exists()).toBe(false)
   })
 
+  it.each([
+    ['the handler emptied', (t: Awaited<ReturnType<typeof openDetail>>) => t.top().find('input[name="checkPerson"]').setValue(''), ['请输入姓名']],
+    ['the reason left empty', (t: Awaited<ReturnType<typeof openDetail>>) => t.top().find('textarea[name="remark"]').trigger('focusout'), ['请输入原因']],
+  ])('a rule speaks on change and on blur, as a toast: %s', async (_, act, toasts) => {
+    const t = await openDetail(pendingAlarm)
+    await act(t)
+    await settle()
+    expect(t.toasts()).toEqual(toasts)
+  })
+
   it('any other state is read-only; a picture opens the preview at itself', async () => {
     const t = await openDetail(handledAlarm)
     expect(t.find('handling').exists()).toBe(false)

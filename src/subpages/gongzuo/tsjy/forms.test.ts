@@ -41,6 +41,28 @@ describe('report and finish forms', () => {
   })
 })
 
+describe('report and finish forms: the rule speaks on change and on blur', () => {
+  const opens = {
+    上报: () => openReport((net) => net.answer(departments.queryParent, { id: 'd100', name: '翠苑街道' })),
+    办结: () => openFinish(),
+  }
+  it.each([
+    ['上报', 'emptied'],
+    ['上报', 'left empty'],
+    ['办结', 'emptied'],
+    ['办结', 'left empty'],
+  ] as const)('%s: a text %s says "请输入处理情况" before any tap', async (form, how) => {
+    const t = await opens[form]()
+    const text = t.top().find('textarea[name="explains"]')
+    if (how === 'emptied') {
+      await text.setValue('已协调')
+      await text.setValue('')
+    } else await text.trigger('focusout')
+    await settle()
+    expect(t.toasts()).toEqual(['请输入处理情况'])
+  })
+})
+
 describe('the text of either form', () => {
   const long = '经现场核查，'.repeat(100)
 

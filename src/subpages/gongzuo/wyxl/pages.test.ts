@@ -187,6 +187,21 @@ describe('the history', () => {
     expect(t.net.count(patrols.monthList)).toBe(2)
   })
 
+  it('"加载失败，点击重试" in a failed month asks again and keeps the month open', async () => {
+    const t = await openPage(patrolHistory, {
+      as: people.staff,
+      answer: (net) =>
+        net.answer(patrols.timeNum, null, { count: 12, time: [{ year: '2024', countMounth: '6' }] }).on(patrols.monthList, { statusCode: 500, data: '' }, { statusCode: 200, data: { state: true, msg: '', data: [PATROL] } }),
+    })
+    await t.tap('month')
+    await wait(100)
+    expect(t.find('month-failed').text()).toBe('加载失败，点击重试')
+    await t.tap('month-failed')
+    await wait(100)
+    expect(t.net.count(patrols.monthList)).toBe(2)
+    expect(t.find('patrol').text()).toContain('安全巡查')
+  })
+
   it('shows no years for a reply without them', async () => {
     const t = await openHistory(null)
     expect(t.findAll('month')).toHaveLength(0)

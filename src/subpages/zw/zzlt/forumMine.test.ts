@@ -157,6 +157,20 @@ describe('article form', () => {
     await settle(600)
     expect(t.routesOpen().at(-1)).toBe(orgForumInbox.path)
   })
+
+  it.each([
+    ['a reply without the article', (net: Net) => net.answer(orgForum.detail, null)],
+    ['a refused load', (net: Net) => net.refuse(orgForum.detail, '文章不存在')],
+  ])('an edit after %s shows its failed state and no buttons: a blank form never saves over the article', async (_, load) => {
+    const t = await openForm({ id: 'a303', type: 1 }, (net) => {
+      load(net)
+      net.answer(orgForum.saveArticle, null)
+    })
+    expect(t.text()).toContain('加载失败，点击重试')
+    expect(t.find('draft').exists()).toBe(false)
+    expect(t.find('submit').exists()).toBe(false)
+    expect(t.net.count(orgForum.saveArticle)).toBe(0)
+  })
 })
 
 const openResult = (article: BbsArticle | null, query: { id: string; type?: string; messageUserId?: string } = { id: 'a303' }) =>

@@ -410,4 +410,26 @@ describe('editing a merchant', () => {
     await settle()
     expect(t.top().find<HTMLInputElement>('input[name="name"]').element.value).toBe('秀兰便民超市')
   })
+
+  it.each([
+    ['without enetiy', {}],
+    ['with a null enetiy', { enetiy: null }],
+  ])('an accepted load %s is no merchant: the failed state, no form to save as a new one', async (_, extra) => {
+    const t = await openEdit((net) => {
+      lists(net)
+      net.on(
+        merchants.editDetail,
+        { statusCode: 200, data: { state: true, msg: '', data: null, ...extra } },
+        { statusCode: 200, data: { state: true, enetiy: record, shFiles, zjFiles } },
+      )
+      net.answer(merchants.save, null)
+    })
+    expect(t.text()).toContain('加载失败，点击重试')
+    expect(t.find('submit').exists()).toBe(false)
+    await t.tap('record-failed')
+    await settle()
+    await t.tap('submit')
+    await settle()
+    expect(t.net.bodies(merchants.save)).toMatchObject([{ id: 's7001', name: '秀兰便民超市' }])
+  })
 })
