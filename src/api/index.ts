@@ -6,7 +6,6 @@ import { post, projectUrl } from './request'
 import { useHttp } from './requestSetup'
 import type { ResponseEnvelope } from './envelope'
 import { account } from './families/account'
-import { points } from './families/points'
 import { succeeded } from './envelope'
 import type { VuexDataId, VuexUser } from '@/store/types'
 
@@ -38,6 +37,8 @@ async function getInfo(): Promise<void> {
 
 /** Awards party points and shows the server's message. */
 async function updataScore(body: PointsBody = {}): Promise<void> {
+  // the points family is fetched with its first award, so the start bundle goes without it
+  const { points } = await import('./families/points')
   const res = await post(points.award.path, body)
   if (succeeded(res) && res.msg) ui.showToast({ title: res.msg, icon: 'none' })
 }
