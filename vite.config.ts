@@ -26,6 +26,8 @@ export default defineConfig({
       [ICON_FONT_ALIAS]: iconFont.dir,
     },
   },
+  // no component of the app or of the kit is written with the options API (data, methods, …)
+  define: { __VUE_OPTIONS_API__: 'false' },
   css: { postcss: { plugins: [rpxPlugin()] } },
   build: {
     manifest: true,

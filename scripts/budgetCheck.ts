@@ -44,7 +44,7 @@ export interface BudgetReport {
   problems: string[]
 }
 
-const LAZY_CHUNK = /^(page-|shared\b)/
+const LAZY_CHUNK = /^(page-|kit\b)/
 const KB = 1024
 
 function isLazyChunk(chunk: ManifestChunk): boolean {
