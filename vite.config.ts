@@ -8,6 +8,7 @@ import { rpxPlugin } from './build/rpx.ts'
 import { chunkGroups } from './build/chunks.ts'
 import { ICON_FONT_ALIAS, vantIconFont } from './build/vantIconFont.ts'
 import { eagerStart } from './build/eagerStart.ts'
+import { splashFirst } from './build/splashFirst.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')
 const iconFont = vantIconFont(root)
@@ -19,6 +20,7 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     eagerStart(),
+    splashFirst(),
   ],
   resolve: {
     alias: {
