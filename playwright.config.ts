@@ -9,7 +9,7 @@ export default defineConfig({
   outputDir: 'test-results',
   workers: 4,
   fullyParallel: true,
-  retries: process.env.CI ? 1 : 0,
+  retries: 0,
   reporter: 'list',
   use: {
     baseURL,

@@ -47,8 +47,24 @@ export async function swipeLeft(page: Page, area: Locator): Promise<void> {
   await cdp.detach()
 }
 
-/** The toast on screen now (one that is fading out while the next comes in does not count). */
-export const toast = (page: Page) => page.locator('.van-toast:not(.van-fade-leave-active):visible')
+/** Opens the select of the top page's field (`[data-test=field]`, or `selector`) and confirms its first entry. */
+export async function pickFirst(page: Page, field: string, selector = `[data-test="${field}"]`): Promise<void> {
+  await topPage(page).locator(selector).click()
+  const popup = page.locator('.van-popup:visible')
+  await expect(popup.locator('.van-picker-column__item').first()).toBeVisible()
+  await popup.locator('.van-picker__confirm').click()
+  await expect(popup).toHaveCount(0)
+}
+
+/** Every toast on screen now (one that is fading out while the next comes in does not count). */
+export const toasts = (page: Page) => page.locator('.van-toast:not(.van-fade-leave-active):visible')
+
+/**
+ * The newest toast on screen. A message and the loading indicator are toasts of their own, so an
+ * earlier message can still be up while a later tap's indicator or message shows: each toast is
+ * added to the end of the body, so the newest is the last one.
+ */
+export const toast = (page: Page) => toasts(page).last()
 
 /** The page on top is `route`. */
 export const onRoute = (page: Page, route: string) => expect(topPage(page)).toHaveAttribute('data-route', route)

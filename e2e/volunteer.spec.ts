@@ -2,7 +2,7 @@
 // for an activity and clocks in with a camera photo; the demo volunteer's screens as they look.
 import type { Page } from '@playwright/test'
 import { expect, shot, test } from './fixtures.ts'
-import { openApp, pageAt, toast, topPage, PNG } from './app.ts'
+import { openApp, pageAt, toast, toasts, topPage, PNG } from './app.ts'
 import { signInAs } from './auth.ts'
 import { volunteers } from '../src/api/families/volunteers.ts'
 
@@ -101,7 +101,7 @@ test('a resident registers, joins an organisation, signs up for an activity and 
   const detail = pageAt(page, ROUTE.activity)
   await expect(detail.locator('[data-test="activity-name"]')).toHaveText('周末垃圾分类桶边督导')
   await detail.locator('[data-test="apply"]').click()
-  await expect(toast(page).filter({ hasText: '报名成功' })).toBeVisible()
+  await expect(toasts(page).filter({ hasText: '报名成功' })).toBeVisible()
   await expect(detail.locator('[data-test="clock"]')).toBeVisible()
   await expect(toast(page)).toHaveCount(0)
   await shot(page, 'volunteer-activity-approved')
@@ -113,7 +113,7 @@ test('a resident registers, joins an organisation, signs up for an activity and 
   // the server keeps the place text it stamps on the photo with the stored file
   const stored = ((await (await upload).json()) as { data: { moduleId: string; sign: string; remark: string }[] }).data[0]
   expect(stored).toMatchObject({ moduleId: 'zyzhd_clock', sign: 'clock', remark: expect.stringMatching(/^浙江省杭州市/) })
-  await expect(toast(page).filter({ hasText: '签到成功' })).toBeVisible()
+  await expect(toasts(page).filter({ hasText: '签到成功' })).toBeVisible()
   const card = detail.locator('[data-test="clock-card"]')
   await expect(card).toBeVisible()
   await expect(card).toContainText('浙江省杭州市')

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { startServer, type TestServer } from '../testing/harness.ts'
 import { WORLD_HEADER } from '../testing/worldNames.ts'
 import { volunteers } from '../../src/api/families/volunteers.ts'
@@ -98,5 +98,27 @@ describe('volunteer demo data', () => {
     expect(await exchange('13')).toMatchObject({ state: false })
     expect(await exchange('12')).toMatchObject({ state: true, msg: '兑换成功，获得120积分' })
     expect(((await sun.call(volunteers.points.path, { volunteerId: 'v6001' })).data as { sumScore: number }).sumScore).toBe(260)
+  })
+})
+
+describe('the demo volunteer\'s points on an awkward day', () => {
+  afterEach(() => vi.useRealTimers())
+
+  // the points page opens on the current year: early in January it must not be empty
+  it.each(['2027-01-01T00:03:00', '2027-01-04T09:00:00', '2028-02-29T23:58:00', '2026-12-31T23:58:00'])('at %s the current year has records', async (at) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(at))
+    const sun = await as(volunteerSun)
+    const { years, year, list, sumScore } = (await sun.call(volunteers.points.path, { volunteerId: 'v6001', year: '' })).data as {
+      years: string[]
+      year: string
+      list: { record: { date: string }[] }[]
+      sumScore: number
+    }
+    const thisYear = at.slice(0, 4)
+    expect([years[0], year]).toEqual([thisYear, thisYear])
+    expect(list.flatMap((m) => m.record).length).toBeGreaterThan(0)
+    expect(list.flatMap((m) => m.record.map((r) => r.date)).every((d) => d.startsWith(thisYear) && d <= at.slice(0, 10))).toBe(true)
+    expect(sumScore).toBe(140)
   })
 })

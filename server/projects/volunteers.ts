@@ -51,6 +51,8 @@ interface Apply {
 
 const DAY = 86_400_000
 const daysFrom = (days: number, now = Date.now()) => new Date(now + days * DAY)
+/** `days` before now, but never before the first moment of now's year. */
+const daysAgoThisYear = (days: number, now = Date.now()) => new Date(Math.max(now - days * DAY, new Date(new Date(now).getFullYear(), 0, 1).getTime()))
 const pad = (n: number) => String(n).padStart(2, '0')
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
@@ -65,7 +67,7 @@ export const volunteerStore = defineSlot('volunteers', () => {
       userId,
       record,
       usableHour,
-      points: points.map((p) => ({ at: daysFrom(-p.daysAgo), resource: p.goods ? 2 : 1, hour: p.hour ?? 0, score: p.score, remark: p.goods ?? '' })),
+      points: points.map((p) => ({ at: p.thisYear ? daysAgoThisYear(p.daysAgo) : daysFrom(-p.daysAgo), resource: p.goods ? 2 : 1, hour: p.hour ?? 0, score: p.score, remark: p.goods ?? '' })),
     })
   }
   const joins = new Map<string, JoinRecord>(
