@@ -59,3 +59,21 @@ describe('gradual list', () => {
     expect(g.drawn()).toBe(20)
   })
 })
+
+describe('gradual list with a first screen of its own', () => {
+  it('draws only the first screen at once, then a step at a time', async () => {
+    vi.useFakeTimers()
+    const rows = ref(Array.from({ length: 35 }, (_, i) => ({ id: i + 1 })))
+    const Host = defineComponent({
+      setup: () => () => h(GradualList<{ id: number }>, { rows: rows.value, rowKey: 'id', first: 10, step: 20 }, { default: ({ row }: { row: { id: number } }) => h('p', { class: 'row' }, String(row.id)) }),
+    })
+    const w = mount(Host)
+    const counts = [w.findAll('.row').length]
+    for (let t = 0; t < 200; t++) {
+      await vi.advanceTimersByTimeAsync(10)
+      const n = w.findAll('.row').length
+      if (n !== counts.at(-1)) counts.push(n)
+    }
+    expect(counts).toEqual([10, 30, 35])
+  })
+})
