@@ -71,8 +71,9 @@ interface KitFamily {
  * The families, each what a kind of screen draws with. A module of src/ or of the kit that no
  * family names goes to `kit`, which nearly every page outside the start bundle uses (the paged
  * list, the record view, cells, buttons, pictures in rows, the endpoint families and route
- * values). A family never imports a later one in this list except through `kit-ui`, which the
- * app loads once home has painted.
+ * values). `kit` imports only `kit-ui`, which the app loads once home has painted, so a page
+ * drawn with the core alone fetches nothing more; a few families draw with others (the date
+ * field's picker with tabs, a picture field with the form's cells).
  */
 export const KIT_FAMILIES: readonly KitFamily[] = [
   // toasts, dialogs and action sheets behind platform/ui, the offline cover and the kit's own
@@ -122,14 +123,14 @@ export function kitChunk(id: string): string | null {
   return null
 }
 
+const importersIn = (ctx: ChunkingContext): Importers => (id) => ctx.getModuleInfo(id)
+
 /**
  * The groups, by priority: what a started app runs (the bundler's `$initial` tag) stays with
  * the entry; then the feature folders and the map library; then the kit's families. Any other
  * package (the QR decoder, the desktop touch layer) is left to the bundler, which gives a module
  * only a dynamic import reaches a chunk of its own.
  */
-const importersIn = (ctx: ChunkingContext): Importers => (id) => ctx.getModuleInfo(id)
-
 export const chunkGroups: CodeSplittingGroup[] = [
   { name: 'start', tags: ['$initial'], priority: 4 },
   { name: (id, ctx) => folderChunk(id, importersIn(ctx)), debugName: 'feature folders', test: /\/src\//, priority: 3 },
