@@ -8,7 +8,7 @@ import { installRouter } from '@/platform/nav'
 import { preloadUi } from '@/platform/ui'
 import { diag } from '@/platform/diag'
 import { routes } from '@/config/routes'
-import { entryPage } from '@/config/app'
+import { entryPage, pageOpeningMs } from '@/config/app'
 import { buildStore } from '@/store'
 import { requestSetup } from '@/api/requestSetup'
 import { RequestFailure } from '@/api/envelope'
@@ -24,7 +24,14 @@ const HOME_TAB = '/pages/tarbar/home'
 buildStore()
 requestSetup()
 
-const router = createRouter({ routes, entryPage, history: browserHistory(), load: loadPage, prefetcher: createPrefetcher(prefetchPage) })
+const router = createRouter({
+  routes,
+  entryPage,
+  history: browserHistory(),
+  load: loadPage,
+  prefetcher: createPrefetcher(prefetchPage),
+  openingMs: pageOpeningMs,
+})
 // the home tab's data is asked for now, while the app is still to be mounted and drawn
 const homeData = router.startTab() === HOME_TAB ? sendHomeRequestsEarly() : Promise.resolve()
 installRouter(router)

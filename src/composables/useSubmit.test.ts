@@ -278,6 +278,8 @@ describe('useSubmit: failures', () => {
   it.each([
     ['the page’s own text when the server gave none', '', { refusedText: '报名失败' }, ['报名失败']],
     ['the server’s msg before the page’s own text', '名额已满', { refusedText: '报名失败' }, ['名额已满']],
+    ['the server’s msg twice when the page repeats it after the request layer', '名额已满', { repeatRefusal: true }, ['名额已满', '名额已满']],
+    ['once when the page would repeat a refusal the request layer kept quiet about', '', { repeatRefusal: true }, [SUBMIT_FAILED]],
   ])('a refusal shows %s', async (_, msg, options, toasts) => {
     const t = await openForm(options, (net) => net.refuse(save, msg))
     await t.tap('send')

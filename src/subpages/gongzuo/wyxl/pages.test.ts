@@ -3,7 +3,7 @@ import { openPage } from '@/test/page'
 import { people } from '@/test/people'
 import { pickOption } from '@/test/pickers'
 import { useFakeSocket, type FakeSocket } from '@/platform/fakes/socket'
-import { useFakeLocation } from '@/platform/fakes/location'
+import { useFakeLocation, type FakeLocation } from '@/platform/fakes/location'
 import { useFakeKeepAlive } from '@/platform/fakes/device'
 import { dictionary } from '@/api/families/dictionary'
 import { patrols, type PatrolRecord, type PatrolYear } from '@/api/families/patrols'
@@ -19,13 +19,14 @@ const TYPES = [
 ]
 
 let sock: FakeSocket
+let location: FakeLocation
 const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms)
 
 beforeEach(() => {
   vi.useFakeTimers()
   resetPatrolEngine()
   sock = useFakeSocket()
-  useFakeLocation()
+  location = useFakeLocation()
   useFakeKeepAlive()
 })
 afterEach(() => {
@@ -66,6 +67,15 @@ describe('the patrol page', () => {
     expect(t.find('start').attributes('disabled')).toBeDefined()
     await t.tap('start')
     expect(sock.tasks).toHaveLength(0)
+  })
+
+  it.each([
+    ['no fix', () => (location.failWith = 'position unavailable')],
+    ['a fix without a city', () => (location.address = { ...location.address!, city: '' })],
+  ])('with %s yet, "当前位置" shows the address text as it is: empty', async (_case, arrange) => {
+    arrange()
+    const t = await openPatrolPage()
+    expect(t.find('position').text()).toBe('当前位置')
   })
 
   it('shows the place, the clock and the end control once a patrol starts', async () => {
@@ -169,6 +179,21 @@ describe('the history', () => {
     await wait(100)
     expect(t.find('patrol').exists()).toBe(false)
     expect(t.net.count(patrols.monthList)).toBe(2)
+  })
+
+  it('"加载失败，点击重试" in a failed month asks again and keeps the month open', async () => {
+    const t = await openPage(patrolHistory, {
+      as: people.staff,
+      answer: (net) =>
+        net.answer(patrols.timeNum, null, { count: 12, time: [{ year: '2024', countMounth: '6' }] }).on(patrols.monthList, { statusCode: 500, data: '' }, { statusCode: 200, data: { state: true, msg: '', data: [PATROL] } }),
+    })
+    await t.tap('month')
+    await wait(100)
+    expect(t.find('month-failed').text()).toBe('加载失败，点击重试')
+    await t.tap('month-failed')
+    await wait(100)
+    expect(t.net.count(patrols.monthList)).toBe(2)
+    expect(t.find('patrol').text()).toContain('安全巡查')
   })
 
   it('shows no years for a reply without them', async () => {

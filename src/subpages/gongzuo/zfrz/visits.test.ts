@@ -237,6 +237,22 @@ const records = (n: number, day?: string) => Array.from({ length: n }, (_, k) =>
 const openRecords = (answer: (net: Net) => void) => openPage(visitRecords, { as: people.staff, answer, settle })
 const rows = (t: OpenedPage) => t.findAll('visit-row')
 
+describe('the visit log: rules speak on change and on blur, as toasts', () => {
+  it.each([
+    ['an account emptied', async (t: OpenedPage) => {
+      const text = t.top().find('textarea[name="interviewInfo"]')
+      await text.setValue('入户走访')
+      await text.setValue('')
+    }, ['请输入简介']],
+    ['an account left empty', (t: OpenedPage) => t.top().find('textarea[name="interviewInfo"]').trigger('focusout'), ['请输入简介']],
+  ])('%s', async (_, act, toasts) => {
+    const t = await openLog()
+    await act(t)
+    await settle()
+    expect(t.toasts()).toEqual(toasts)
+  })
+})
+
 describe('the visit records', () => {
   it('asks once, with no page fields: 15 rows of a total of 30 ask for nothing more', async () => {
     const t = await openRecords((net) => net.answer(visitLogs.records, records(15), { total: 30 }))

@@ -92,6 +92,18 @@ describe('the punch-in pages', () => {
     expect(t.ui.loading.shown).toBe(false)
   })
 
+  it.each([
+    ['the position lookup', () => void vi.spyOn(gps, 'getLocation').mockReturnValue(new Promise(() => {})), regeoOk],
+    ['the address lookup', () => undefined, () => new Promise(() => {})],
+  ])('going back while %s runs takes "正在更新..." away with the page', async (_, holdPosition, regeo) => {
+    holdPosition()
+    const t = await openPunch('oneOff', { regeo: regeo as object })
+    expect(t.ui.loading).toMatchObject({ shown: true, title: '正在更新...' })
+    await t.pressBack()
+    expect(t.routesOpen().at(-1)).toBe(myPartyActivities.path)
+    expect(t.ui.loading.shown).toBe(false)
+  })
+
   it('stays empty when no row has the id', async () => {
     const t = await openPunch('longTerm', { rows: [activity({ id: '1090' })] })
     expect(t.find('title').exists()).toBe(false)
