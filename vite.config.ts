@@ -32,6 +32,8 @@ export default defineConfig({
   define: { __VUE_OPTIONS_API__: 'false' },
   css: { postcss: { plugins: [rpxPlugin()] } },
   build: {
+    // a build of its own elsewhere (the npm start test's), so it never replaces dist/ under a running server
+    outDir: process.env.TOVANEL_DIST_DIR || 'dist',
     manifest: true,
     target: 'es2020',
     chunkSizeWarningLimit: 600,
