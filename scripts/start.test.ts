@@ -3,12 +3,18 @@
 // alone (no terminal sends it to the whole process group). The signal has to reach the demo
 // server, or npm waits for ever and the server keeps its ports.
 import { spawn, type ChildProcess } from 'node:child_process'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { createServer, connect, type Server } from 'node:net'
 import { fileURLToPath } from 'node:url'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import { NOTICE_PORT } from '../server/noticeServer/socket.ts'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
+// its build goes to a folder of its own, so a browser run serving dist/ beside it is left alone
+const distDir = mkdtempSync(join(tmpdir(), 'tovanel-start-'))
+afterAll(() => rmSync(distDir, { recursive: true, force: true }))
 const START_TIMEOUT = 90_000
 const STOP_TIMEOUT = 15_000
 
@@ -83,7 +89,7 @@ function accepts(port: number): Promise<boolean> {
 describe('npm start in the background', () => {
   it.each(['SIGTERM', 'SIGINT'] as const)('stops, server and all, on a %s sent to npm alone', async (signal) => {
     held = await holdNoticePort()
-    const env = { ...process.env }
+    const env = { ...process.env, TOVANEL_DIST_DIR: distDir }
     delete env.PORT
     started = spawn('npm', ['start', '--', '--port', '0'], { cwd: root, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] })
 

@@ -55,9 +55,9 @@ void Promise.race([homeData, new Promise((resolve) => setTimeout(resolve, MOUNT_
     .finally(() => afterPaintWhenIdle(letPicturesLoad))
     .then(() => {
       // What tells the person that something failed (toasts, the offline cover) must be here
-      // before it is needed, but not ahead of home's first frame: it brings the shared chunk and
-      // its large style sheet, and that frame would wait for the sheet and then match every
-      // element against it.
+      // before it is needed, but not ahead of home's first frame: it brings the toast layer's chunk
+      // (the kit's own helpers with it) and its style sheet, and that frame would wait for the
+      // sheet and then match every element against it.
       // The mouse-as-finger layer of a desktop browser is no part of that frame either: the splash
       // covers the app for longer than it takes to arrive.
       afterPaintWhenIdle(() => {
