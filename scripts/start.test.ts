@@ -89,7 +89,7 @@ function accepts(port: number): Promise<boolean> {
 describe('npm start in the background', () => {
   it.each(['SIGTERM', 'SIGINT'] as const)('stops, server and all, on a %s sent to npm alone', async (signal) => {
     held = await holdNoticePort()
-    const env = { ...process.env, TOVANEL_DIST_DIR: distDir }
+    const env: NodeJS.ProcessEnv = { ...process.env, TOVANEL_DIST_DIR: distDir }
     delete env.PORT
     started = spawn('npm', ['start', '--', '--port', '0'], { cwd: root, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] })
 
