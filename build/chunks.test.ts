@@ -79,6 +79,9 @@ describe('kit families', () => {
     [`${src}components/RichText.vue`, 'kit-rich'],
     [`${src}platform/scan.ts`, 'kit-scan'],
     [`${src}components/chart/ChartDrawer.vue`, 'kit-chart'],
+    // the sub-packages' routes and screen map, each a chunk of its own
+    [`${src}config/routes.ts`, 'kit-routes'],
+    [`${src}subpageModules.ts`, 'kit-screens'],
     // a component added later that names no family is the kit's
     [`${src}components/SomethingNew.vue`, 'kit'],
     // any other package is the bundler's: the QR decoder, reached by a dynamic import only, is a chunk of its own

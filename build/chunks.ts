@@ -79,6 +79,12 @@ export const KIT_FAMILIES: readonly KitFamily[] = [
   // toasts, dialogs and action sheets behind platform/ui, the offline cover and the kit's own
   // helpers that every kit component uses: the app loads it once home has painted
   { name: 'kit-ui', vant: ['toast', 'dialog', 'action-sheet', 'action-bar', 'action-bar-button', 'popup', 'overlay', 'button', 'loading', 'empty', 'composables', 'utils', 'locale'], src: /^(platform\/uiKit\.ts|components\/NoNetworkCover\.vue)$/ },
+  // the sub-packages' routes and the map of their screens, which every open beyond the main
+  // package needs: the app loads them once home has painted, with kit-ui. Two chunks of one
+  // module each: a chunk of two modules that are both imported dynamically needs the bundler's
+  // helpers, which then leave the start script for a file of their own that it has to wait for.
+  { name: 'kit-routes', src: /^config\/routes\.ts$/ },
+  { name: 'kit-screens', src: /^subpageModules\.ts$/ },
   {
     name: 'kit-tabs',
     vant: ['tabs', 'tab', 'swipe', 'swipe-item', 'sticky'],
@@ -133,6 +139,7 @@ const importersIn = (ctx: ChunkingContext): Importers => (id) => ctx.getModuleIn
  */
 export const chunkGroups: CodeSplittingGroup[] = [
   { name: 'start', tags: ['$initial'], priority: 4 },
+  // the bundler's own helpers, which the start bundle uses: in it, not a file of their own before it
   { name: (id, ctx) => folderChunk(id, importersIn(ctx)), debugName: 'feature folders', test: /\/src\//, priority: 3 },
   { name: 'map', test: /\/node_modules\/leaflet\//, priority: 3 },
   { name: kitChunk, debugName: 'kit families', priority: 2 },

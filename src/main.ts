@@ -7,12 +7,12 @@ import { browserHistory, createRouter } from '@/platform/router'
 import { installRouter } from '@/platform/nav'
 import { preloadUi } from '@/platform/ui'
 import { diag } from '@/platform/diag'
-import { routes } from '@/config/routes'
+import { mainRoutes } from '@/config/mainRoutes'
 import { entryPage, pageOpeningMs } from '@/config/app'
 import { buildStore } from '@/store'
 import { requestSetup } from '@/api/requestSetup'
 import { RequestFailure } from '@/api/envelope'
-import { loadPage, prefetchPage } from './pageModules'
+import { loadPage, prefetchPage, subpageModules } from './pageModules'
 import { createPrefetcher } from '@/platform/prefetch'
 import { afterPaintWhenIdle } from '@/platform/idle'
 import { onLaunch } from './launch'
@@ -26,7 +26,9 @@ function start(): void {
   requestSetup()
 
   const router = createRouter({
-    routes,
+    // the main package's routes; the sub-packages' come once home has painted (below)
+    routes: mainRoutes,
+    moreRoutes: () => import('@/config/routes').then((m) => m.routes),
     entryPage,
     history: browserHistory(),
     load: loadPage,
@@ -60,11 +62,15 @@ function start(): void {
         // (the kit's own helpers with it) and its style sheet, and that frame would wait for the
         // sheet and then match every element against it.
         // The mouse-as-finger layer of a desktop browser is no part of that frame either: the splash
-        // covers the app for longer than it takes to arrive.
+        // covers the app for longer than it takes to arrive. Nor are the sub-packages' routes and
+        // screen map, which every open of a page beyond the main package needs: they come now, not
+        // at that first open.
         afterPaintWhenIdle(() => {
           preloadUi()
           void import('@/components/NoNetworkCover.vue').catch(() => {})
           void import('@vant/touch-emulator').catch(() => {})
+          void router.loadRoutes().catch(() => {})
+          void subpageModules().catch(() => {})
         })
         return onLaunch()
       })
