@@ -4,8 +4,24 @@
 
 export type DiagSink = (line: string) => void
 
-// eslint-disable-next-line no-console
-let sink: DiagSink = (line) => console.log(line)
+const waiting: string[] = []
+
+/**
+ * The console, one job later: lines are written in order, from a stack of their own, once the
+ * code that wrote them is done. With the browser's developer tools attached, a console line
+ * carries the stack it was written from, and the engine parses every function on that stack
+ * again to place its lines: written from inside start-up, the start-up's own lines cost it
+ * several milliseconds on a slow phone before home could be drawn.
+ */
+export function consoleSink(line: string): void {
+  if (waiting.push(line) > 1) return
+  queueMicrotask(() => {
+    // eslint-disable-next-line no-console
+    for (const l of waiting.splice(0)) console.log(l)
+  })
+}
+
+let sink: DiagSink = consoleSink
 
 function write(location: string, parts: unknown[]) {
   const text = parts.map((p) => (typeof p === 'string' ? p : safeJson(p))).join(' ')
