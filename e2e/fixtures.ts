@@ -1,5 +1,7 @@
 // Every browser test starts on freshly seeded demo data of its own: the demo server keeps one
-// world per test, named by a cookie the browser sends with every request.
+// world per test, named by a cookie the browser sends with every request. A test can start at an
+// instant of its own (`demo.startAt`); `DEMO_NOW=2028-02-29T23:58 npm run e2e` starts every test
+// there.
 import { test as base, expect, type Page } from '@playwright/test'
 import { mkdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
@@ -13,7 +15,16 @@ export interface Demo {
   next(path: string, reply?: Omit<NextReply, 'path'>): Promise<void>
   /** Back to the seeded data. */
   reset(): Promise<void>
+  /**
+   * Runs the test from `at` (a local time such as "2028-02-29T23:58", or ms since the epoch): the
+   * test's data is seeded anew as it would be then, and the page's clock starts there; both run
+   * on with the real time, so the app's timers still fire. Call it before the first `page.goto`.
+   */
+  startAt(at: string | number): Promise<void>
 }
+
+/** The instant every test starts at, when the run names one. */
+const runInstant = process.env.DEMO_NOW || undefined
 
 export const test = base.extend<{ demo: Demo }>({
   demo: [
@@ -28,8 +39,14 @@ export const test = base.extend<{ demo: Demo }>({
         world,
         next: (path, reply = {}) => control('/__test__/next', { ...reply, path }),
         reset: () => control('/__test__/reset', {}),
+        async startAt(at) {
+          const time = typeof at === 'number' ? at : new Date(at).getTime()
+          if (Number.isNaN(time)) throw new Error(`startAt: ${at} is not a time`)
+          await control('/__test__/reset', { now: time })
+          await context.clock.install({ time })
+        },
       }
-      await demo.reset()
+      await (runInstant ? demo.startAt(runInstant) : demo.reset())
       await use(demo)
     },
     { auto: true },
@@ -50,4 +67,33 @@ export async function shot(page: Page, name: string): Promise<void> {
 export async function stillShot(page: Page, name: string): Promise<void> {
   await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 6000 })
   await shot(page, name)
+}
+
+/** Instants where dates go wrong, as local times of the machine the app and the demo server share. */
+export const AWKWARD_INSTANTS = {
+  'in the first minutes of a year': '2027-01-01T00:03',
+  'on 29 February': '2028-02-29T12:00',
+  'in the last minutes of a year': '2027-12-31T23:57',
+  'just before midnight on the last day of a month': '2027-04-30T23:58',
+} as const
+
+export type AwkwardInstant = keyof typeof AWKWARD_INSTANTS
+
+/** One run of a test that reads dates: now, or from an awkward instant. */
+export interface DatedRun {
+  /** what the run's title adds: "" now, ", <the instant's name>" otherwise */
+  suffix: string
+  /** Seeds the test's data and starts the page's clock at the run's instant (nothing for the run now). */
+  start(demo: Demo): Promise<void>
+}
+
+/**
+ * The runs of a test of a screen that reads dates: now, and from each awkward instant named.
+ * `for (const run of datedRuns('on 29 February')) test(`…${run.suffix}`, async ({ page, demo }) => { await run.start(demo); … })`
+ */
+export function datedRuns(...instants: AwkwardInstant[]): DatedRun[] {
+  return [
+    { suffix: '', start: async () => {} },
+    ...instants.map((name) => ({ suffix: `, ${name}`, start: (demo: Demo) => demo.startAt(AWKWARD_INSTANTS[name]) })),
+  ]
 }

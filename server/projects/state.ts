@@ -2,17 +2,21 @@
 import { randomBytes } from 'node:crypto'
 import { projectUsers, type DemoUser } from '../fixtures/users.ts'
 import type { ProjectInfo } from '../fixtures/projects.ts'
+import type { Clock } from '../core/clock.ts'
 
 export interface ProjectState {
   info: ProjectInfo
   users: DemoUser[]
   /** token -> userId */
   sessions: Map<string, string>
+  /** the world's clock: every seeded date and every time a handler writes comes from it */
+  clock: Clock
 }
 
-export function seedProject(info: ProjectInfo): ProjectState {
+export function seedProject(info: ProjectInfo, clock: Clock): ProjectState {
   return {
     info,
+    clock,
     // copies, so a handler that edits a person leaves the fixtures alone
     users: structuredClone(projectUsers[info.key]),
     sessions: new Map(),

@@ -1,10 +1,12 @@
-// Test-mode control endpoints: queue the next reply to a path, or reseed everything.
+// Test-mode control endpoints: queue the next reply to a path, push a notice, or reseed a world
+// (at an instant of the test's choosing).
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { BodyError, parseJson, readRawBody } from '../core/body.ts'
 import { sendJson } from '../core/send.ts'
 import { parseNextReply, queueNext } from './next.ts'
 import { worldIdOf, type Worlds } from './worlds.ts'
 import { parseNoticeRequest, pushNotice } from '../noticeServer/socket.ts'
+import { instantOf } from '../core/clock.ts'
 
 export const CONTROL_BASE = '/__test__'
 
@@ -30,10 +32,21 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, p
       if (typeof asked === 'string') return sendJson(req, res, 400, { state: false, msg: asked })
       return sendJson(req, res, 200, { state: true, msg: '', data: { delivered: pushNotice(worlds.byId(worldId), asked.notice, asked.userId) } })
     }
-    case `${CONTROL_BASE}/reset`:
-      worlds.reset(worldId)
+    case `${CONTROL_BASE}/reset`: {
+      const at = resetInstant(input)
+      if (typeof at === 'string') return sendJson(req, res, 400, { state: false, msg: at })
+      worlds.reset(worldId, at)
       return sendJson(req, res, 200, { state: true, msg: '', data: null })
+    }
     default:
       return sendJson(req, res, 404, { state: false, msg: 'unknown control path' })
   }
+}
+
+/** The `now` of a reset body (ms since the epoch or a date text), undefined for the server's own time, or what is wrong with it. */
+function resetInstant(input: unknown): number | undefined | string {
+  const now = input && typeof input === 'object' ? (input as Record<string, unknown>).now : undefined
+  if (now === undefined || now === null) return undefined
+  const at = instantOf(now)
+  return Number.isNaN(at) ? 'now must be ms since the epoch or a date text' : at
 }
