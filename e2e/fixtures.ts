@@ -2,7 +2,7 @@
 // world per test, named by a cookie the browser sends with every request. A test can start at an
 // instant of its own (`demo.startAt`); `DEMO_NOW=2028-02-29T23:58 npm run e2e` starts every test
 // there.
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test'
 import { mkdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { NextReply } from '../server/testing/next.ts'
@@ -26,6 +26,9 @@ export interface Demo {
 /** The instant every test starts at, when the run names one. */
 const runInstant = process.env.DEMO_NOW || undefined
 
+/** The instant each test started at, where it chose one: its screenshots carry it in their names. */
+const instantOf = new WeakMap<BrowserContext, string>()
+
 export const test = base.extend<{ demo: Demo }>({
   demo: [
     async ({ context, request, baseURL }, use, testInfo) => {
@@ -44,6 +47,7 @@ export const test = base.extend<{ demo: Demo }>({
           if (Number.isNaN(time)) throw new Error(`startAt: ${at} is not a time`)
           await control('/__test__/reset', { now: time })
           await context.clock.install({ time })
+          instantOf.set(context, String(at).replace(/:/g, '-'))
         },
       }
       await (runInstant ? demo.startAt(runInstant) : demo.reset())
@@ -60,7 +64,8 @@ const screenshots = fileURLToPath(new URL('./screenshots/', import.meta.url))
 /** Saves what the phone shows to e2e/screenshots/<name>.png, for a person to look at. */
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(screenshots, { recursive: true })
-  await page.screenshot({ path: `${screenshots}${name}.png` })
+  const at = instantOf.get(page.context())
+  await page.screenshot({ path: `${screenshots}${name}${at ? `@${at}` : ''}.png` })
 }
 
 /** The same once every toast has gone, so the picture shows the screen itself. */
