@@ -7,6 +7,7 @@ import { mkdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { NextReply } from '../server/testing/next.ts'
 import { WORLD_COOKIE, WORLD_HEADER } from '../server/testing/worldNames.ts'
+import { toastsGone } from './app.ts'
 
 export interface Demo {
   /** this test's world on the demo server */
@@ -70,7 +71,7 @@ export async function shot(page: Page, name: string): Promise<void> {
 
 /** The same once every toast has gone, so the picture shows the screen itself. */
 export async function stillShot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 6000 })
+  await toastsGone(page)
   await shot(page, name)
 }
 

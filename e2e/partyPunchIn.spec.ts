@@ -2,7 +2,7 @@
 // a picked picture at the phone's position, and finds the punch in her punch records.
 import type { Page } from '@playwright/test'
 import { datedRuns, expect, shot, test } from './fixtures.ts'
-import { onRoute, openApp, toast, topPage, PNG } from './app.ts'
+import { onRoute, openApp, toast, topPage, PNG, toastsGone } from './app.ts'
 import { signInAs } from './auth.ts'
 
 const MINE = '/pages/tarbar/myproject'
@@ -16,7 +16,7 @@ const QUIZ = '党史知识竞赛（社区赛）'
 test.use({ geolocation: { latitude: 22.5665, longitude: 114.0542 }, permissions: ['geolocation'] })
 
 async function still(page: Page, name: string) {
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 8000 })
+  await toastsGone(page, 8000)
   await expect(page.locator('.van-loading:visible')).toHaveCount(0, { timeout: 8000 })
   await shot(page, name)
 }

@@ -1,7 +1,7 @@
 // A grid worker patrols from the work tab: the positions go out over the position-report socket,
 // the patrol is saved after the clock passes 2 minutes, and it shows in the history with its track.
 import { expect, shot, test } from './fixtures.ts'
-import { openApp, topPage, onRoute } from './app.ts'
+import { openApp, topPage, onRoute, chooseInPicker, animationsDone } from './app.ts'
 import { signInAs } from './auth.ts'
 
 const WORK = '/pages/tarbar/gongzuo'
@@ -40,8 +40,7 @@ test('a grid worker patrols, the positions reach the server, and the saved patro
 
   await screen.locator('[data-test="patrolType"]').click()
   const picker = page.locator('[data-test="patrolType-picker"]')
-  await picker.locator('.van-picker-column__item', { hasText: '安全巡查' }).click()
-  await page.waitForTimeout(400)
+  await chooseInPicker(picker, '安全巡查')
   await picker.locator('.van-picker__confirm').click()
   await expect(picker).toBeHidden()
   await expect(screen.getByText('请先选择巡逻类型再开始巡逻')).toHaveCount(0)
@@ -62,7 +61,7 @@ test('a grid worker patrols, the positions reach the server, and the saved patro
   await screen.locator('[data-test="end"]').click()
   const dialog = page.locator('[data-test="end-dialog"]')
   await expect(dialog).toContainText('本次巡逻时长过短无法保存记录，是否确认结束')
-  await page.waitForTimeout(500)
+  await animationsDone(page)
   await shot(page, 'patrol-end-dialog')
   await dialog.locator('[data-test="go-on"]').click()
   await expect(dialog).toBeHidden()

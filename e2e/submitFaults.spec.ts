@@ -2,7 +2,7 @@
 // no page the person has gone to, and a reply nobody can read asks before filing again.
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
-import { onRoute, openApp, toast, topPage } from './app.ts'
+import { onRoute, openApp, toast, topPage, toasts } from './app.ts'
 import { signInAs } from './auth.ts'
 import { mailbox as mail } from '../src/api/families/mailbox.ts'
 
@@ -36,7 +36,7 @@ test('a reply that arrives after the form was left shows nothing and closes noth
   // past the reply and the form's own delay: still on the list, and no toast spoke for the form
   await page.waitForTimeout(2000)
   await onRoute(page, MAILBOX)
-  await expect(page.locator('.van-toast:visible', { hasText: '提交成功' })).toHaveCount(0)
+  await expect(toasts(page).filter({ hasText: '提交成功' })).toHaveCount(0)
 })
 
 test('a cut-off reply keeps the letter, says the outcome is unknown and asks before sending again', async ({ page, demo }) => {
