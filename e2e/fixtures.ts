@@ -22,6 +22,8 @@ export interface Demo {
    * on with the real time, so the app's timers still fire. Call it before the first `page.goto`.
    */
   startAt(at: string | number): Promise<void>
+  /** the instant `startAt` started the test at (ms since the epoch); undefined when the test runs now */
+  readonly startedAt: number | undefined
 }
 
 /** The instant every test starts at, when the run names one. */
@@ -39,8 +41,12 @@ export const test = base.extend<{ demo: Demo }>({
         const res = await request.post(path, { data, headers: { [WORLD_HEADER]: world } })
         if (!res.ok()) throw new Error(`${path} answered ${res.status()}: ${await res.text()}`)
       }
+      let startedAt: number | undefined
       const demo: Demo = {
         world,
+        get startedAt() {
+          return startedAt
+        },
         next: (path, reply = {}) => control('/__test__/next', { ...reply, path }),
         reset: () => control('/__test__/reset', {}),
         async startAt(at) {
@@ -48,6 +54,7 @@ export const test = base.extend<{ demo: Demo }>({
           if (Number.isNaN(time)) throw new Error(`startAt: ${at} is not a time`)
           await control('/__test__/reset', { now: time })
           await context.clock.install({ time })
+          startedAt = time
           instantOf.set(context, String(at).replace(/:/g, '-'))
         },
       }
