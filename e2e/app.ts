@@ -61,6 +61,15 @@ export async function swipeLeft(page: Page, area: Locator): Promise<void> {
   await cdp.detach()
 }
 
+/** Opens the select of the top page's field (`[data-test=field]`, or `selector`) and confirms its first entry. */
+export async function pickFirst(page: Page, field: string, selector = `[data-test="${field}"]`): Promise<void> {
+  await topPage(page).locator(selector).click()
+  const popup = page.locator('.van-popup:visible')
+  await expect(popup.locator('.van-picker-column__item').first()).toBeVisible()
+  await popup.locator('.van-picker__confirm').click()
+  await expect(popup).toHaveCount(0)
+}
+
 /** Every toast on screen now (one that is fading out while the next comes in does not count). */
 export const toasts = (page: Page) => page.locator('.van-toast:not(.van-fade-leave-active):visible')
 

@@ -3,7 +3,7 @@
 import { deflateSync } from 'node:zlib'
 import type { Page } from '@playwright/test'
 import { expect, shot, test } from './fixtures.ts'
-import { openApp, toast, topPage, onRoute, toastsGone } from './app.ts'
+import { openApp, toast, topPage, onRoute, pickFirst, toastsGone } from './app.ts'
 import { signInAs } from './auth.ts'
 import { complaints } from '../src/api/families/complaints.ts'
 import { dictionary } from '../src/api/families/dictionary.ts'
@@ -64,15 +64,6 @@ async function openList(page: Page) {
   await expect(cards(page).first()).toBeVisible()
 }
 
-/** Opens the select of a field and confirms its first entry. */
-async function pickFirst(page: Page, name: string) {
-  await topPage(page).locator(`[name="${name}"]`).click()
-  const popup = page.locator('.van-popup:visible')
-  await expect(popup.locator('.van-picker-column__item').first()).toBeVisible()
-  await popup.locator('.van-picker__confirm').click()
-  await expect(popup).toHaveCount(0)
-}
-
 /** A picture of the screen once no toast is left on it. */
 async function calmShot(page: Page, name: string) {
   await toastsGone(page, 5000)
@@ -103,8 +94,8 @@ test('a resident files a complaint with two pictures, opens it, cancels it and r
   await expect(form.locator('.van-field__error-message')).toHaveText(['请选择房产信息', '请选择投诉类型', '请输入投诉内容'])
   await calmShot(page, 'complaints-form-rules')
 
-  await pickFirst(page, 'property')
-  await pickFirst(page, 'type')
+  await pickFirst(page, 'property', '[name="property"]')
+  await pickFirst(page, 'type', '[name="type"]')
   await form.locator('[name="content"]').fill('楼道声控灯坏了一个多月，晚上上下楼一片漆黑，老人摔过一次。')
   await addPicture(page, '楼道一.png', DUSK, 1)
   await addPicture(page, '楼道二.png', CORRIDOR, 2)
@@ -224,7 +215,7 @@ test('in the compound mode the resident picks the compound, whose first company 
   await expect(form.locator('.van-field__error-message')).toHaveText(['手机号码不正确'])
   await form.locator('[name="phone"]').fill('13800000001')
   await form.locator('[name="address"]').fill('翠苑一区北门')
-  await pickFirst(page, 'type')
+  await pickFirst(page, 'type', '[name="type"]')
   await form.locator('[name="content"]').fill('北门外夜宵摊营业到凌晨，油烟和噪音很大。')
   await calmShot(page, 'complaints-form-compound-filled')
 

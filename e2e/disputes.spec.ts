@@ -2,7 +2,7 @@
 // the secretary, sees it and deletes it; and a letter that the secretary answers shows its reply.
 import type { Page } from '@playwright/test'
 import { expect, shot, test, stillShot } from './fixtures.ts'
-import { openApp, pageAt, toast, topPage, onRoute, PNG, animationsDone } from './app.ts'
+import { openApp, pageAt, toast, topPage, onRoute, PNG, pickFirst, animationsDone } from './app.ts'
 import { signInAs } from './auth.ts'
 import { disputes } from '../src/api/families/disputes.ts'
 import { mailbox as mail } from '../src/api/families/mailbox.ts'
@@ -12,15 +12,6 @@ const RECORDS = '/subpages/home/jmfw/jmjf/index'
 const MAILBOX = '/subpages/home/sjxx/index'
 
 /** A screenshot once the toasts of the last step have gone. */
-
-/** Picks the first entry of the select a field opens. */
-async function pickFirst(page: Page, field: string) {
-  await topPage(page).locator(`[data-test="${field}"]`).click()
-  const popup = page.locator('.van-popup:visible')
-  await expect(popup.locator('.van-picker-column__item').first()).toBeVisible()
-  await popup.locator('.van-picker__confirm').click()
-  await expect(popup).toHaveCount(0)
-}
 
 async function addPicture(page: Page, name: string) {
   const uploaded = page.waitForResponse((r) => r.url().endsWith('/pt/attachment/upload'))

@@ -19,7 +19,6 @@ async function still(page: Page, name: string) {
 test('search the market, want a goods item, find it in 我想要的 and delete it there', async ({ page }) => {
   await signInAs(page, 'resident')
   await openApp(page)
-  await topPage(page).locator('.tab-bar-item', { hasText: '办事' }).click()
   await topPage(page).locator('.menu-grid__entry', { hasText: '跳蚤市场' }).click()
   await onRoute(page, HOME)
   const home = topPage(page)

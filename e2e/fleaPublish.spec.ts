@@ -23,7 +23,6 @@ async function still(page: Page, name: string) {
 test('publish a goods item, refuse it as staff with a reason, and see it under 未通过', async ({ page, context }) => {
   await signInAs(page, 'resident')
   await openApp(page)
-  await topPage(page).locator('.tab-bar-item', { hasText: '办事' }).click()
   await topPage(page).locator('.menu-grid__entry', { hasText: '跳蚤市场' }).click()
   await onRoute(page, HOME)
   await topPage(page).locator('[data-test="tab-page-0"] [data-test="my-goods"]').click()

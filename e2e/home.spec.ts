@@ -5,7 +5,7 @@ import { signInAs } from './auth.ts'
 
 const HOME = '/pages/tarbar/home'
 const BANSHI = '/pages/jiedao/index'
-const HOME_SERVICES = ['居民投诉', '纠纷上报', '书记信箱', '政务服务', '志愿服务', '党员活动', '发布活动', '全部']
+const HOME_SERVICES = ['居民投诉', '纠纷上报', '书记信箱', '志愿服务', '跳蚤市场', '党员活动', '发布活动', '全部']
 const LATEST_NOTICES = ['关于开展冬季消防安全大检查的通知', '元旦期间社区服务窗口开放安排', '梅林社区老年人免费体检报名通知']
 
 const gridEntry = (page: Page, label: string) => topPage(page).locator('.menu-grid__entry', { hasText: label })
@@ -53,11 +53,21 @@ test('signed out, a service for signed-in people says so and opens the sign-in p
 })
 
 test('a resident opens a service with the parameters the menu gives it', async ({ page }) => {
+  await signInAs(page, 'party')
+  await openApp(page)
+  await topPage(page).locator('.tab-bar-item', { hasText: '办事' }).click()
+  await gridEntry(page, '我的微心愿').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/subpages/dangjian/wxy/index')
+  expect(await topQuery(page)).toEqual({ type: '2' })
+})
+
+test('一键求救 opens its page', async ({ page }) => {
   await signInAs(page, 'resident')
   await openApp(page)
-  await gridEntry(page, '政务服务').click()
-  await expect(topPage(page)).toHaveAttribute('data-route', '/subpages/zw/zwfw/index')
-  expect(await topQuery(page)).toEqual({ type: '3' })
+  await topPage(page).locator('.tab-bar-item', { hasText: '办事' }).click()
+  await gridEntry(page, '一键求救').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/subpages/home/hudong/qiujiu')
+  await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('一键求救')
 })
 
 test('a shop owner reaches the merchant service; a resident without a shop is sent to add one', async ({ page, browser }) => {

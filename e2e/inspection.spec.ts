@@ -26,9 +26,7 @@ test('a grid worker scans a merchant, records a deduction with a photo and saves
   // the live camera is not what this test drives: the scan reads a chosen picture
   await page.addInitScript(() => delete (globalThis as { BarcodeDetector?: unknown }).BarcodeDetector)
   const signed = await signInAs(page, 'staff')
-  const code = await page.request.get(`${signed.baseurl}/demo/merchantQr?id=m2001`)
-  const { picture } = ((await code.json()) as { data: { picture: string } }).data
-  const qr = Buffer.from(picture.replace(/^data:image\/png;base64,/, ''), 'base64')
+  const qr = await (await page.request.get('/quarnix/qr/merchant/m2001.png')).body()
 
   await openApp(page)
   await topPage(page).locator('.tab-bar-item').filter({ hasText: '工作' }).click()

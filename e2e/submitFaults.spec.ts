@@ -1,8 +1,9 @@
-// What a form does when its reply comes late, comes cut off or never comes: a late reply changes
-// no page the person has gone to, and a reply nobody can read asks before filing again.
+// What a form does when its reply comes late, comes cut off or never comes: a late reply is said
+// on the page the person has gone to and changes nothing else there, the list shows what was
+// filed, and a reply nobody can read asks before filing again.
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
-import { onRoute, openApp, toast, topPage, toasts } from './app.ts'
+import { onRoute, openApp, toast, topPage } from './app.ts'
 import { signInAs } from './auth.ts'
 import { mailbox as mail } from '../src/api/families/mailbox.ts'
 
@@ -24,7 +25,7 @@ async function writeLetter(page: Page, title: string) {
   return form
 }
 
-test('a reply that arrives after the form was left shows nothing and closes nothing', async ({ page, demo }) => {
+test('a reply that arrives after the form was left is said on the list, which then shows the letter', async ({ page, demo }) => {
   const me = await signInAs(page, 'resident')
   await writeLetter(page, '门禁损坏')
   await demo.next(`${me.baseurl.replace(/^https?:\/\/[^/]+/, '')}${mail.file.path}`, { delayMs: 2500 })
@@ -33,10 +34,12 @@ test('a reply that arrives after the form was left shows nothing and closes noth
   await page.goBack()
   await onRoute(page, MAILBOX)
   await filed
-  // past the reply and the form's own delay: still on the list, and no toast spoke for the form
-  await page.waitForTimeout(2000)
+  await expect(toast(page)).toHaveText('提交成功')
+  // past the form's own delay: still on the list, no page opened or closed
+  await expect(toast(page)).toHaveCount(0, { timeout: 6000 })
   await onRoute(page, MAILBOX)
-  await expect(toasts(page).filter({ hasText: '提交成功' })).toHaveCount(0)
+  await topPage(page).locator('[role="tab"]', { hasText: '待回复' }).click()
+  await expect(topPage(page).locator('[data-test="letter-pane-1"]')).toContainText('门禁损坏')
 })
 
 test('a cut-off reply keeps the letter, says the outcome is unknown and asks before sending again', async ({ page, demo }) => {

@@ -36,6 +36,7 @@ async function main() {
   if (testMode) console.log('test mode: control endpoints under /__test__/')
   if (start !== undefined) console.log(`clock started at ${timeText(start)}`)
   if (await shareNoticePort(demo.server, host)) console.log(`notice socket: ws://${shown}:${NOTICE_PORT}${NOTICE_PATH}`)
+  else console.log(`notice socket: port ${NOTICE_PORT} is taken, so it is not served there; it still answers at ws://${shown}:${actual}${NOTICE_PATH}`)
   const stop = () => void demo.close().then(() => process.exit(0))
   process.once('SIGINT', stop)
   process.once('SIGTERM', stop)

@@ -4,7 +4,7 @@ import { placeholderFor } from './placeholder.ts'
 import { rasterOf } from './raster.ts'
 import { send, sendText } from '../core/send.ts'
 import type { World } from '../world.ts'
-import { roomCodePicture } from './roomCode.ts'
+import { codePictureAt } from './codes.ts'
 
 export const IMAGE_BASE = '/quarnix'
 
@@ -26,10 +26,10 @@ export function handleImageStore(req: IncomingMessage, res: ServerResponse, path
     })
     return
   }
-  // the code at a room's door, for scanning in the demo
-  const roomCode = /^\/qr\/room\/([\w-]{1,64})\.png$/.exec(rest)
-  if (roomCode) {
-    void roomCodePicture(roomCode[1]).then((png) =>
+  // a room's or a merchant's code, for scanning in the demo
+  const code = codePictureAt(rest)
+  if (code) {
+    void code.then((png) =>
       send(req, res, { status: 200, type: 'image/png', body: png, headers: { 'cache-control': 'public, max-age=86400' } }),
     )
     return

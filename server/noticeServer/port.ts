@@ -1,5 +1,5 @@
 // The notice server's own port: connections to it are handed to the demo server, so both ports
-// share one set of worlds. Skipped quietly when the port is taken.
+// share one set of worlds. Answers null when the port is taken, for the caller to say so.
 import { createServer, type Server as NetServer } from 'node:net'
 import type { Server } from 'node:http'
 import { NOTICE_PORT } from './socket.ts'

@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { existsSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { tokenOf, useDemoServer } from '../testing/harness.ts'
 import { partyZhao, residentWang, staffLi } from '../fixtures/users.ts'
@@ -22,10 +24,20 @@ describe('server menu', () => {
     const urls = all.map((r) => r.url as string).filter(Boolean)
     expect(urls.filter((u) => !paths.has('/' + u))).toEqual([])
     expect(all.filter((r) => r.url === '' && r.parentId !== '1')).toHaveLength(1)
-    expect(new Set(all.filter((r) => r.parentId !== '1').map((r) => r.verification))).toEqual(new Set([0, 1, 2, 3, 4, 5, 6]))
+    // level 5 ignores every tap: no service of the demo has it
+    expect(new Set(all.filter((r) => r.parentId !== '1').map((r) => r.verification))).toEqual(new Set([0, 1, 2, 3, 4, 6]))
     for (const r of all) if (r.params) expect(JSON.parse(r.params as string)).toBeTypeOf('object')
     const ids = new Set(all.map((r) => r.id))
     expect(all.filter((r) => r.parentId !== '1' && !ids.has(r.parentId))).toEqual([])
+  })
+
+  it('leads to screens the app has, but for the entries only the menu opens', async () => {
+    const all = (await srv.post(`/mervod${menu.appMenu.path}`, {})).json?.data as Row[]
+    const hasScreen = (url: string) => existsSync(fileURLToPath(new URL(`../../src/${url}.vue`, import.meta.url)))
+    const placeholders = all.filter((r) => r.url && !hasScreen(r.url as string)).map((r) => r.name)
+    // 一键求救's page has no screen yet; 发布活动 opens the shop's activity form, also without one
+    // (a person without a shop is sent to the merchant form)
+    expect(placeholders).toEqual(['一键求救', '发布活动'])
   })
 })
 

@@ -54,10 +54,11 @@ describe('merchant inspection', () => {
     expect(await post(inspection.save.path, saved)).toMatchObject({ state: false, msg: '无权巡检' })
   })
 
-  it('draws a merchant\'s code as a picture', async () => {
-    const res = await fetch(`${srv.origin}/mervod/demo/merchantQr?id=m2002`)
-    const body = (await res.json()) as Envelope
-    expect(body.data).toMatchObject({ merchantId: 'm2002', text: '{"merchantId":"m2002"}' })
-    expect((body.data as { picture: string }).picture).toMatch(/^data:image\/png;base64,/)
+  it('serves a merchant\'s code as a PNG picture of the image store', async () => {
+    const png = await srv.raw('GET', '/quarnix/qr/merchant/m2002.png')
+    expect(png.status).toBe(200)
+    expect(png.headers['content-type']).toBe('image/png')
+    expect(png.body.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+    expect((await srv.raw('GET', '/quarnix/qr/shop/m2002.png')).status).toBe(404)
   })
 })

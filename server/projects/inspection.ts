@@ -1,10 +1,9 @@
 // Merchant inspection: the catalogue of types, standards and grade bands, the merchants of the
 // area with their current scores, and the saved inspections. A merchant's code is the JSON text
-// {"merchantId": id}; `/demo/merchantQr` draws it as a picture a browser test can scan.
+// {"merchantId": id}; the image store draws it at `/quarnix/qr/merchant/<id>.png`.
 //
 // A saved inspection does not change the merchant: its `grade` is kept with the inspection in
 // `inspectionsOf`, where the star statistics count the merchants of each grade.
-import QRCode from 'qrcode'
 import { fail, ok, unauthorized } from '../core/reply.ts'
 import { pageOf } from '../core/paging.ts'
 import { attachmentOf } from './attachments.ts'
@@ -77,9 +76,6 @@ export const standardFixtures: InspectionStandard[] = [
   rule('s31', 't3', '占道经营', 8),
   rule('s32', 't3', '证照未公示', 2),
 ]
-
-/** The text a merchant's code carries. */
-export const merchantQrText = (id: string) => JSON.stringify({ merchantId: id })
 
 const seed = () => ({ merchants: structuredClone(merchantFixtures), inspections: [] as SavedInspection[], next: 1 })
 const store = defineSlot('inspection', seed)
@@ -180,12 +176,5 @@ export function register(r: ProjectRouter): void {
       createTime: nowText(ctx.state.clock),
     })
     return ok(null, { msg: '保存成功' })
-  })
-
-  // the merchants' codes as pictures, for trying the scan in a browser
-  r.get('/demo/merchantQr', async (ctx) => {
-    const m = store(ctx.state).merchants.find((x) => x.id === text(ctx.query.id))
-    if (!m) return fail('商户不存在')
-    return ok({ merchantId: m.id, name: m.name, text: merchantQrText(m.id as string), picture: await QRCode.toDataURL(merchantQrText(m.id as string), { margin: 4, scale: 8 }) })
   })
 }

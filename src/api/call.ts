@@ -92,7 +92,8 @@ export function isTold(error: unknown): boolean {
 /**
  * Whether a request may have been carried out although the app cannot tell: nothing came back
  * (network, time-out), what came back cannot be read, or the server accepted it with a reply the
- * app cannot use (the record is likely filed, so sending again would file it twice).
+ * app cannot use (the record is likely filed, so sending again would file it twice). A request
+ * that never left the device (`offline`) was certainly not carried out.
  */
 export function outcomeUnknown(error: unknown): boolean {
   if (error instanceof BadReply) return true

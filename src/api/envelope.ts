@@ -26,7 +26,8 @@ export function codeOk(body: unknown): boolean {
 export class RequestFailure extends Error {
   constructor(
     readonly statusCode: number,
-    readonly reason: 'status' | 'network' | 'timeout' | 'aborted',
+    /** `offline`: the device had no network and the request was never sent */
+    readonly reason: 'status' | 'network' | 'timeout' | 'aborted' | 'offline',
   ) {
     super(`request failed (${reason}${statusCode ? ' ' + statusCode : ''})`)
     this.name = 'RequestFailure'

@@ -6,6 +6,7 @@ import { createHttpClient, type HttpClient, type HttpFailure, type HttpReply, ty
 import { ui } from '@/platform/ui'
 import { getCurrentPages, navigateTo, stopPullDownRefresh } from '@/platform/nav'
 import { diag } from '@/platform/diag'
+import { system } from '@/platform/system'
 import { networkTimeout } from '@/config/app'
 import { settings } from '@/config/settings'
 import { $uStore, store } from '@/store'
@@ -77,7 +78,7 @@ function onNoReply(failure: HttpFailure, req: HttpRequest): never {
     lastNetworkToast = now
     ui.showToast({ title: '网络异常，请稍后重试', icon: 'none' })
   }
-  throw new RequestFailure(0, failure.timeout ? 'timeout' : 'network')
+  throw new RequestFailure(0, failure.offline ? 'offline' : failure.timeout ? 'timeout' : 'network')
 }
 
 /** Installs the layer; run once at start, after the store is built. */
@@ -87,6 +88,7 @@ export function requestSetup(options: { transport?: Transport } = {}): HttpClien
     header: { 'content-type': 'application/json;charset=UTF-8' },
     timeout: networkTimeout.request,
     transport: options.transport,
+    online: () => system.online(),
     loading: {
       delay: LOADING_DELAY,
       show: () => {

@@ -3,8 +3,9 @@ import { computed } from 'vue'
 import type { ArticleDetail, ArticleEntity } from '@/api/articles'
 import { useRecord } from './useRecord'
 
-export function useArticle(load: () => Promise<ArticleDetail>) {
-  const loaded = useRecord(load, { accept: (d) => !!d.entity })
+/** `needs`: the page's parameters the load cannot go without (see useRecord) */
+export function useArticle(load: () => Promise<ArticleDetail>, needs?: readonly unknown[]) {
+  const loaded = useRecord(load, { accept: (d) => !!d.entity, needs })
   const article = computed<ArticleEntity>(() => loaded.record.value?.entity ?? {})
   return { ...loaded, article }
 }

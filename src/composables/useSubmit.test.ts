@@ -1,17 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, type Component } from 'vue'
 import { call } from '@/api/call'
 import { endpoint } from '@/api/endpoint'
 import { openTestPages } from '@/test/page'
 import type { Net } from '@/test/net'
+import PagedList from '@/components/PagedList.vue'
+import { browserSystem, installSystem } from '@/platform/system'
 import { OUTCOME_UNKNOWN, SEND_AGAIN, SUBMIT_FAILED, useSubmit, type SubmitOptions } from './useSubmit'
 
 const save = endpoint<{ title: string }, { id: string }>('/t/save', { data: 'record' })
 const upload = endpoint<{ title: string }, { id: string }>('/t/upload', { accept: 'code', data: 'record' })
 const FORM = '/pages/b'
 
-beforeEach(() => vi.useFakeTimers())
-afterEach(() => vi.useRealTimers())
+type Held = ReturnType<Net['hold']>
+const done = vi.fn()
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  done.mockClear()
+})
+afterEach(() => {
+  vi.useRealTimers()
+  installSystem(browserSystem())
+})
 
 /** A form page with one send button. */
 function formPage(options: SubmitOptions<{ id: string }>, ep = save) {
@@ -101,18 +112,101 @@ describe('useSubmit: success', () => {
   })
 
   it.each([
-    ['an accepted reply', (net: Net) => net.hold(save), (r: ReturnType<Net['hold']>) => r.release({ id: 'r1' })],
-    ['a refusal', (net: Net) => net.hold(save), (r: ReturnType<Net['hold']>) => r.release(null, { state: false, msg: '' })],
-  ])('%s that arrives after the page closed shows nothing and navigates nowhere', async (_, hold, release) => {
-    const t = await openForm({ toast: '上报成功', back: true })
-    const reply = hold(t.net)
+    ['the browser back button', (t: Awaited<ReturnType<typeof openForm>>) => t.pressBack()],
+    ['the title bar back arrow', (t: Awaited<ReturnType<typeof openForm>>) => t.tapBackArrow()],
+  ])('after %s during the send, the outcome is said on the page now on top, which nothing else changes', async (_, goBack) => {
+    const t = await openForm({ toast: '上报成功', back: true, done })
+    const reply = t.net.hold(save)
+    await t.tap('send')
+    await goBack(t)
+    expect(t.routesOpen()).toEqual(below)
+    reply.release({ id: 'r1' })
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(t.toasts()).toEqual(['上报成功'])
+    expect(t.routesOpen()).toEqual(below)
+    expect(done).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a success without a toast of its own', (r: Held) => r.release({ id: 'r1' }), ['提交成功']],
+    ['a refusal without a msg', (r: Held) => r.release(null, { state: false, msg: '' }), [SUBMIT_FAILED]],
+    ['a refusal with a msg, said by the request layer', (r: Held) => r.release(null, { state: false, msg: '今日已上报' }), ['今日已上报']],
+    ['a reply that cannot be read', (r: Held) => r.release('nope'), [OUTCOME_UNKNOWN]],
+  ])('%s after the form has gone is said on the page below, and a refusal skips the form’s own handler', async (_, release, toasts) => {
+    const refused = vi.fn()
+    const t = await openForm({ back: true, refused })
+    const reply = t.net.hold(save)
     await t.tap('send')
     await t.pressBack()
-    expect(t.routesOpen()).toEqual(below)
     release(reply)
     await vi.advanceTimersByTimeAsync(5000)
-    expect(t.toasts()).toEqual([])
+    expect(t.toasts()).toEqual(toasts)
+    expect(refused).not.toHaveBeenCalled()
     expect(t.routesOpen()).toEqual(below)
+  })
+})
+
+describe('useSubmit: the list a form was opened from, after the form has gone', () => {
+  /** a list page whose list counts the page-1 loads it asked for */
+  function listPage(loads: number[]) {
+    return defineComponent({
+      setup() {
+        const load = () => {
+          loads.push(1)
+          return Promise.resolve({ rows: [{ id: loads.length }], total: 1 })
+        }
+        return () => h(PagedList as unknown as Component, { load })
+      },
+    })
+  }
+
+  async function openListAndForm(loads: number[]) {
+    const t = await openTestPages({ '/pages/a': listPage(loads), [FORM]: formPage({ toast: '上报成功', back: true }) })
+    await t.open('/pages/a')
+    await t.open(FORM)
+    return t
+  }
+
+  it('loads again at once when the list is the page on top as the success arrives', async () => {
+    const loads: number[] = []
+    const t = await openListAndForm(loads)
+    expect(loads).toHaveLength(1)
+    const reply = t.net.hold(save)
+    await t.tap('send')
+    await t.pressBack()
+    expect(loads).toHaveLength(1)
+    reply.release({ id: 'r1' })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(loads).toHaveLength(2)
+    expect(t.toasts()).toEqual(['上报成功'])
+  })
+
+  it('loads again when next shown when another page is on top as the success arrives', async () => {
+    const loads: number[] = []
+    const t = await openListAndForm(loads)
+    const reply = t.net.hold(save)
+    await t.tap('send')
+    await t.pressBack()
+    await t.open('/pages/c')
+    reply.release({ id: 'r1' })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(loads).toHaveLength(1)
+    await t.pressBack()
+    expect(loads).toHaveLength(2)
+    await t.open('/pages/c')
+    await t.pressBack()
+    expect(loads).toHaveLength(2)
+  })
+
+  it('stays as it is after a failure', async () => {
+    const loads: number[] = []
+    const t = await openListAndForm(loads)
+    const reply = t.net.hold(save)
+    await t.tap('send')
+    await t.pressBack()
+    reply.release(null, { state: false, msg: '' })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(loads).toHaveLength(1)
   })
 })
 
@@ -141,6 +235,20 @@ describe('useSubmit: failures', () => {
     expect(t.ui.modals.map((m) => m.content)).toEqual([SEND_AGAIN, SEND_AGAIN])
     expect(t.net.count(save)).toBe(2)
     expect(t.toasts().at(-1)).toBe('上报成功')
+  })
+
+  it('a send with no network says only the network message, and the next tap sends without asking', async () => {
+    installSystem({ ...browserSystem(), online: () => online })
+    let online = false
+    const t = await openForm({ toast: '上报成功' }, (net) => net.answer(save, { id: 'r1' }))
+    await t.tap('send')
+    expect(t.toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(t.net.count(save)).toBe(0)
+    online = true
+    await t.tap('send')
+    expect(t.ui.modals).toEqual([])
+    expect(t.net.bodies(save)).toEqual([{ title: '漏水' }])
+    expect(t.toasts()).toEqual(['网络异常，请稍后重试', '上报成功'])
   })
 
   it.each([

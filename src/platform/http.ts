@@ -28,6 +28,8 @@ export interface HttpFailure {
   statusCode: 0
   timeout?: boolean
   aborted?: boolean
+  /** the device had no network, so the request never left it */
+  offline?: boolean
 }
 
 export type Transport = (req: HttpRequest) => Promise<HttpReply>
@@ -48,6 +50,8 @@ export interface HttpClientOptions {
   timeout?: number
   transport?: Transport
   loading?: LoadingIndicator
+  /** whether the device has a network; without one a request fails at once, unsent */
+  online?: () => boolean
 }
 
 export interface RequestOptions {
@@ -125,6 +129,7 @@ export function createHttpClient(options: HttpClientOptions) {
     begin()
     let reply: HttpReply
     try {
+      if (options.online && !options.online()) throw { errMsg: 'request:fail offline', statusCode: 0, offline: true } satisfies HttpFailure
       reply = await transport(req)
     } catch (e) {
       end()

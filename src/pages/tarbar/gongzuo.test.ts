@@ -76,6 +76,25 @@ describe('work tab', () => {
     }
     expect(afterShows.map((s) => Object.keys(s))).toEqual([['现场巡察', '社区论坛'], ['现场巡察', '社区论坛'], ['现场巡察', '社区论坛']])
     expect(t.ui.toastTexts).toEqual(['系统繁忙'])
+    expect(t.tab().find('[data-test="permissions-failed"]').exists()).toBe(true)
+  })
+
+  it.each([
+    ['status 500', (net: Net) => net.status(MENU, 500)],
+    ['a refusal', (net: Net) => net.refuse(MENU, '系统繁忙')],
+    ['a cut-off reply', (net: Net) => net.garble(MENU)],
+    ['a reply of the wrong type', (net: Net) => net.answer(MENU, { id: 'xcxc' } as never)],
+    ['no network', (net: Net) => net.drop(MENU)],
+  ])('a list that cannot be had (%s) says so above the forum, and the line’s tap asks again', async (_, fail) => {
+    const t = await open(fail)
+    const failed = () => t.tab().find('[data-test="permissions-failed"]')
+    expect(failed().text()).toBe('加载失败，点击重试')
+    expect(t.sections()).toEqual({ 社区论坛: ['论坛审核', '评论审核'] })
+    t.net.answer(MENU, menus('xcxc'))
+    await failed().trigger('click')
+    await flushPromises()
+    expect(failed().exists()).toBe(false)
+    expect(Object.keys(t.sections())).toEqual(['现场巡察', '社区论坛'])
   })
 
   it('hides the patrol on iOS, and keeps it hidden once seen', async () => {

@@ -243,6 +243,7 @@ describe('home without network', () => {
     networkListener?.(true)
     await flushPromises()
     expect(tab().find('.no-network').exists()).toBe(false)
-    expect(net.bodies(MENU)).toHaveLength(2)
+    // nothing left the phone while it was offline: only the load after the network came back was sent
+    expect(net.bodies(MENU)).toHaveLength(1)
   })
 })

@@ -14,7 +14,7 @@ import { useCountdown } from './countdown'
 function failureText(e: unknown): string {
   if (e instanceof Refused) return e.msg
   if (!(e instanceof RequestFailure)) return ''
-  if (e.reason === 'network' || e.reason === 'timeout') return '网络异常，请稍后重试'
+  if (e.reason === 'network' || e.reason === 'timeout' || e.reason === 'offline') return '网络异常，请稍后重试'
   if (e.statusCode === 401) return '请前往登录'
   if (e.statusCode === 404) return '后台请求错误，请联系管理员'
   return ''

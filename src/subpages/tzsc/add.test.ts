@@ -103,22 +103,55 @@ describe('new goods form', () => {
     expect(t.ui.loading.shown).toBe(false)
   })
 
-  it('two taps within 5000 ms send one save; a refused save keeps the form and can be sent after the pause', async () => {
+  it('taps within 5000 ms of a save under way or done send no more; a refused save keeps the form and the next tap sends', async () => {
     const t = await open((net) => {
       net.answer(dictionary.list, CATEGORIES)
       net.on(fleaMarket.save, { statusCode: 200, data: { state: false, msg: '名称含有敏感词' } }, { statusCode: 200, data: { state: true, msg: '发布成功，请等待审核' } })
     })
     await fill(t)
+    const held = t.net.hold(fleaMarket.save)
     await t.tap('submit')
-    await settle(1000)
     await t.tap('submit')
     expect(t.net.count(fleaMarket.save)).toBe(1)
+    held.release(null, { state: false, msg: '名称含有敏感词' })
+    await settle()
     expect(t.toasts()).toContain('名称含有敏感词')
     expect(t.ui.loading.shown).toBe(false)
     expect((t.top().find('input[name="name"]').element as HTMLInputElement).value).toBe('折叠晾衣架')
-    await settle(4100)
+    t.net.answer(fleaMarket.save, null, { msg: '发布成功，请等待审核' })
     await t.tap('submit')
     expect(t.net.count(fleaMarket.save)).toBe(2)
+    await t.tap('submit')
+    expect(t.net.count(fleaMarket.save)).toBe(2)
+  })
+
+  it('after a cut-off reply the first tap asks before sending again, and "取消" leaves no cover', async () => {
+    const t = await open((net) => {
+      net.answer(dictionary.list, CATEGORIES)
+      net.garble(fleaMarket.save)
+    })
+    await fill(t)
+    await t.tap('submit')
+    expect(t.toasts().at(-1)).toBe('提交结果未知，请先到记录中查看')
+    await settle(1000)
+    t.answerConfirm(false)
+    await t.tap('submit')
+    expect(t.ui.modals.map((m) => m.content)).toEqual(['可能已提交成功，是否再次提交？'])
+    expect(t.ui.loading.shown).toBe(false)
+    expect(t.net.count(fleaMarket.save)).toBe(1)
+    t.net.answer(fleaMarket.save, null, { msg: '发布成功，请等待审核' })
+    t.answerConfirm(true)
+    await t.tap('submit')
+    expect(t.net.count(fleaMarket.save)).toBe(2)
+    expect(t.toasts().at(-1)).toBe('发布成功，请等待审核')
+  })
+
+  it('a tap right after a rule failed checks again and says what is still missing', async () => {
+    const t = await open()
+    await fill(t, [])
+    await t.tap('submit')
+    await t.tap('submit')
+    expect(t.toasts()).toEqual(['请上传商品图片', '请上传商品图片'])
   })
 
   it('no categories: the message, then back', async () => {

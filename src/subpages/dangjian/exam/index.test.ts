@@ -52,10 +52,20 @@ describe('the exam centre', () => {
     expect(t.top().findAll('[data-row="b201"]')).toHaveLength(1)
   })
 
-  it('shows no tabs and no lists when the types cannot be had', async () => {
-    const t = await openPage(examCentre, { as: people.partyMember, answer: (net) => net.status(dictionary.list, 500) })
+  it.each([
+    ['status 500', (net: Net) => net.status(dictionary.list, 500)],
+    ['a refusal', (net: Net) => net.refuse(dictionary.list, '服务繁忙')],
+    ['a cut-off reply', (net: Net) => net.garble(dictionary.list)],
+    ['a reply of the wrong type', (net: Net) => net.answer(dictionary.list, 'x' as never)],
+  ])('types that cannot be had (%s): no tabs, no lists, the failed state, whose tap brings them', async (_, fail) => {
+    const t = await openPage(examCentre, { as: people.partyMember, answer: fail })
     expect(t.top().findAll('[role="tab"]')).toHaveLength(0)
     expect(t.net.count(exams.list)).toBe(0)
+    expect(t.find('record-failed').text()).toBe('加载失败，点击重试')
+    t.net.answer(dictionary.list, TYPES).answer(exams.list, [fresh], { total: 1 })
+    await t.tap('record-failed')
+    expect(t.top().findAll('[role="tab"]').map((tab) => tab.text())).toEqual(['全部', '单选题', '多选题', '判断题'])
+    expect(t.net.count(exams.list)).toBe(1)
   })
 
   it('draws a row with what it has: cover, period, and the button for a fresh or a started exam', async () => {

@@ -88,6 +88,6 @@ export { text }
 
 /** A staff detail's complaint, loaded as the page opens; `complaint` is empty until it has come. */
 export function useHandledComplaint(id: string | number) {
-  const loaded = useRecord(() => call(complaintHandling.detail, { id }))
+  const loaded = useRecord(() => call(complaintHandling.detail, { id }), { needs: [id] })
   return { ...loaded, complaint: computed<HandledComplaint>(() => loaded.record.value ?? {}) }
 }

@@ -177,6 +177,19 @@ describe('the history', () => {
     expect(t.text()).toContain('暂无巡逻记录')
   })
 
+  it('a month that fails to load says so, and the line’s tap asks again with the month kept open', async () => {
+    const t = await openHistory()
+    t.net.status(patrols.monthList, 500)
+    await t.tap('month')
+    await wait(100)
+    expect(t.find('month-failed').text()).toBe('加载失败，点击重试')
+    t.net.answer(patrols.monthList, [PATROL])
+    await t.tap('month-failed')
+    await wait(100)
+    expect(t.find('patrol').text()).toContain('安全巡查')
+    expect(t.net.count(patrols.monthList)).toBe(2)
+  })
+
   it('shows a failed summary with a retry', async () => {
     const t = await openPage(patrolHistory, { as: people.staff, answer: (net) => net.status(patrols.timeNum, 500) })
     expect(t.text()).toContain('加载失败，点击重试')

@@ -106,7 +106,7 @@ describe('letter form: filing', () => {
     expect(t.routesOpen()).toEqual([home.path, mailboxPage.path])
   })
 
-  it('a reply that comes after the person left acts on no page', async () => {
+  it('a reply that comes after the person left is said on the list, which changes tab for nobody', async () => {
     const t = await openForm()
     const held = t.net.hold(mailbox.file)
     await fill(t)
@@ -115,7 +115,7 @@ describe('letter form: filing', () => {
     held.release(null, { msg: '提交成功' })
     await settle(3000)
     expect(t.routesOpen()).toEqual([home.path, mailboxPage.path])
-    expect(t.toasts()).toEqual([])
+    expect(t.toasts()).toEqual(['提交成功'])
     expect(activeTab(t)).toBe('已回复')
   })
 

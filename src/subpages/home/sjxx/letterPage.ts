@@ -7,6 +7,7 @@ import { useRecord } from '@/composables/useRecord'
 export function useLetter(id: () => string) {
   const { record, status, reload } = useRecord(() => call(mailbox.detail, { id: id() }), {
     accept: (d) => !!d.mailEntity && typeof d.mailEntity === 'object',
+    needs: [id()],
   })
   const letter = computed(() => record.value?.mailEntity ?? null)
   const pictures = computed<MailPicture[]>(() => (Array.isArray(record.value?.imgList) ? record.value.imgList.filter((p) => !!p) : []))

@@ -203,7 +203,7 @@ describe('the account forms send once', () => {
     expect(p.routesOpen()).toEqual(['/pages/tarbar/home', SETTING])
   })
 
-  it('a reply that comes after the form was left shows nothing and opens nothing', async () => {
+  it('a reply that comes after the form was left is said on the page below, and opens nothing', async () => {
     vi.useFakeTimers()
     const p = await openFromSettings(editPassword)
     const held = p.net.hold(RESIDENT_CHANGE)
@@ -212,7 +212,7 @@ describe('the account forms send once', () => {
     await p.pressBack()
     held.release(null)
     await vi.advanceTimersByTimeAsync(3000)
-    expect(p.toasts()).toEqual([])
+    expect(p.toasts()).toEqual(['修改成功'])
     expect(p.routesOpen()).toEqual(['/pages/tarbar/home', SETTING])
   })
 })

@@ -135,11 +135,72 @@ describe('star-grade statistics', () => {
       net.refuse(starGrades.periods, '')
       net.reply(starGrades.merchants, (b) => pageOf(Number(b.pageIndex), 3))
     })
+    expect(t.find('counts-failed').exists()).toBe(true)
     expect(t.net.count(starGrades.counts)).toBe(0)
     expect(t.net.count(starGrades.merchants)).toBe(0)
     await pickOption(t.top(), 'grade', '三星')
     await settle()
     expect(t.net.bodies(starGrades.merchants)).toEqual([req(1, '3', '')])
     expect(names(t)).toHaveLength(3)
+  })
+
+  describe('counts that could not be had are not drawn as 0', () => {
+    const failures: [string, (net: Net, ep: typeof starGrades.periods | typeof starGrades.counts) => void][] = [
+      ['status 500', (net, ep) => net.status(ep, 500)],
+      ['a refusal', (net, ep) => net.refuse(ep, '服务繁忙')],
+      ['a cut-off reply', (net, ep) => net.garble(ep)],
+      ['no network', (net, ep) => net.drop(ep)],
+    ]
+
+    it.each(failures)('the periods failing (%s): the card says so, and its tap loads the periods, the counts and the list', async (_, fail) => {
+      const t = await openStats((net) => {
+        server()(net)
+        fail(net, starGrades.periods)
+      })
+      expect(t.find('legend').exists()).toBe(false)
+      expect(t.text()).not.toContain('0家')
+      expect(t.find('counts-failed').text()).toBe('加载失败，点击重试')
+      server()(t.net)
+      await t.tap('counts-failed')
+      await settle()
+      expect(legend(t)).toEqual(['五星：3家', '四星：0家', '三星：0家', '二星：0家', '一星：2家'])
+      expect(names(t)).toHaveLength(10)
+    })
+
+    it.each(failures)('the counts failing (%s): the merchants show beside the failed card, and a pull-down brings the counts', async (_, fail) => {
+      const t = await openStats((net) => {
+        server()(net)
+        fail(net, starGrades.counts)
+      })
+      expect(names(t)).toHaveLength(10)
+      expect(t.find('legend').exists()).toBe(false)
+      expect(t.find('counts-failed').exists()).toBe(true)
+      server()(t.net)
+      t.router.runHooks(t.router.top.value, 'pullDownRefresh')
+      await settle()
+      expect(legend(t)).toEqual(['五星：3家', '四星：0家', '三星：0家', '二星：0家', '一星：2家'])
+      expect(t.net.bodies(starGrades.counts)).toEqual([{ period: '2026年第四季度' }, { period: '2026年第四季度' }])
+    })
+
+    it('a pull-down after failed periods asks for them again', async () => {
+      const t = await openStats((net) => {
+        server()(net)
+        net.status(starGrades.periods, 500)
+      })
+      server()(t.net)
+      t.router.runHooks(t.router.top.value, 'pullDownRefresh')
+      await settle()
+      expect(t.net.count(starGrades.periods)).toBe(2)
+      expect(legend(t)[0]).toBe('五星：3家')
+    })
+
+    it('shows neither figures nor the failure while the counts are on the way', async () => {
+      const t = await openStats((net) => {
+        server()(net)
+        net.hold(starGrades.counts)
+      })
+      expect(t.find('counts-loading').exists()).toBe(true)
+      expect(t.text()).not.toContain('0家')
+    })
   })
 })

@@ -3,6 +3,7 @@
 import { orgForum, type BbsComment } from '@/api/families/orgForum'
 import { call } from '@/api/call'
 import { useSubmit } from '@/composables/useSubmit'
+import { onScopeDispose } from 'vue'
 import { usePageOpen } from '@/composables/usePageOpen'
 import { ui } from '@/platform/ui'
 import { personId } from '@/store/personId'
@@ -11,14 +12,27 @@ import { shown } from './forumPictures'
 /** taps on "发送" within this time of each other make one send */
 export const SEND_GATHER_MS = 500
 
-/** `run` with the text of the last tap, once the taps have stopped for a moment. */
-export function useGatheredTaps(run: (text: string) => void): (text: string) => void {
+/**
+ * `run` with the text of the last tap, once the taps have stopped for a moment. A tap still
+ * waiting when the page closes (sent, then left at once) is not lost: `run` gets it then, with
+ * `leaving` true.
+ */
+export function useGatheredTaps(run: (text: string, leaving: boolean) => void): (text: string) => void {
   const page = usePageOpen()
   let last = 0
+  let waiting: string | null = null
+  onScopeDispose(() => {
+    const text = waiting
+    waiting = null
+    if (text !== null) run(text, true)
+  })
   return (text) => {
     const mine = ++last
+    waiting = text
     page.later(() => {
-      if (mine === last) run(text)
+      if (mine !== last) return
+      waiting = null
+      run(text, false)
     }, SEND_GATHER_MS)
   }
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { orgForum, type BbsArticle, type BbsComment } from '@/api/families/orgForum'
-import { orgForumArticle, orgForumThread } from '@/config/paths/zw'
+import { orgForumArticle, orgForumHome, orgForumThread } from '@/config/paths/zw'
 import { settings } from '@/config/settings'
 import { storage } from '@/platform/storage'
 import { openPage, people } from '@/test/page'
@@ -127,6 +127,65 @@ describe('article detail', () => {
     expect(t.findAll('comment')[0].text()).toContain('新评论')
     expect(sheetInput().value).toBe('')
     expect(document.body.querySelector<HTMLElement>('[data-test="comment-sheet"]')!.style.display).toBe('none')
+  })
+
+  it('an accepted comment list without a list does not take the article with it', async () => {
+    const t = await openArticle((net) => net.answer(orgForum.detail, article).answer(orgForum.discussions, null as never))
+    expect(t.top().find('.article__title').text()).toBe('冬季用电用气安全提醒')
+    expect(t.find('comment-bar').exists()).toBe(true)
+    expect(t.logLines.filter((l) => l.includes('page error'))).toEqual([])
+  })
+
+  it.each([
+    ['status 500', (net: Net) => net.status(orgForum.discussions, 500)],
+    ['a cut-off reply', (net: Net) => net.garble(orgForum.discussions)],
+    ['a reply of the wrong type', (net: Net) => net.answer(orgForum.discussions, { id: 'c301' } as never)],
+    ['a refusal', (net: Net) => net.refuse(orgForum.discussions, '服务繁忙')],
+  ])('comments that cannot be had (%s) say so under the article, and the line’s tap brings them', async (_, fail) => {
+    const t = await openArticle((net) => {
+      net.answer(orgForum.detail, article)
+      fail(net)
+    })
+    expect(t.top().find('.article__title').text()).toBe('冬季用电用气安全提醒')
+    expect(t.find('comments-failed').text()).toBe('加载失败，点击重试')
+    t.net.answer(orgForum.discussions, [comment()])
+    await t.tap('comments-failed')
+    expect(t.findAll('comment')).toHaveLength(1)
+    expect(t.find('comments-failed').exists()).toBe(false)
+  })
+
+  /** the article over the forum's home, to be left with the back button */
+  const openOverForum = () =>
+    openPage(orgForumArticle, {
+      as: people.partyMember,
+      below: [orgForumHome],
+      query: { id: 'a101' },
+      settle,
+      beforeOpen: () => storage.setStorageSync('id', ME),
+      answer: (net) => net.answer(orgForum.detail, article).answer(orgForum.discussions, []).answer(orgForum.articles, [], { total: 0 }).answer(orgForum.saveDiscussion, null),
+    })
+
+  it('a comment sent and left at once still goes, and its outcome is said on the page below', async () => {
+    const t = await openOverForum()
+    await t.tap('comment-bar')
+    await typeComment('走之前留一句')
+    await tapSend(100)
+    await t.pressBack()
+    await settle(600)
+    expect(t.routesOpen().at(-1)).toBe(orgForumHome.path)
+    expect(t.net.bodies(orgForum.saveDiscussion)).toEqual([{ content: '走之前留一句', type: 0, articleId: 'a101' }])
+    expect(t.toasts()).toEqual(['评论成功'])
+  })
+
+  it('a blank comment left at once is dropped without a word', async () => {
+    const t = await openOverForum()
+    await t.tap('comment-bar')
+    await typeComment('  ')
+    await tapSend(100)
+    await t.pressBack()
+    await settle(600)
+    expect(t.net.count(orgForum.saveDiscussion)).toBe(0)
+    expect(t.toasts()).toEqual([])
   })
 
   it('a failed comment keeps the sheet open with its text', async () => {

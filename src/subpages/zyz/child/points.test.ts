@@ -44,6 +44,33 @@ describe('the points page', () => {
   })
 })
 
+describe('the points page without its figures', () => {
+  it.each([
+    ['the identity refresh answering 500', (net: Net) => net.status(account.getInfo, 500).answer(volunteers.points, record)],
+    ['the identity refresh without a network', (net: Net) => net.drop(account.getInfo).answer(volunteers.points, record)],
+    ['the points answering 500', (net: Net) => identityOf(people.volunteer)(net).status(volunteers.points, 500)],
+    ['the points refused', (net: Net) => identityOf(people.volunteer)(net).refuse(volunteers.points, '服务繁忙')],
+    ['the points cut off', (net: Net) => identityOf(people.volunteer)(net).garble(volunteers.points)],
+  ])('%s: no total of 0, but the failed line, whose tap loads the page', async (_, answer) => {
+    const t = await openPage(zyzPoints, { as: people.volunteer, answer })
+    expect(t.find('sum-score').exists()).toBe(false)
+    expect(t.find('points-failed').text()).toBe('加载失败，点击重试')
+    expect(t.text()).not.toContain('暂无兑换记录')
+    identityOf(people.volunteer)(t.net).answer(volunteers.points, record)
+    await t.tap('points-failed')
+    expect(t.find('sum-score').attributes('data-value')).toBe('140')
+    expect(t.find('points-failed').exists()).toBe(false)
+  })
+
+  it('a later show whose reload fails keeps the total it had', async () => {
+    const t = await openPage(zyzPoints, { as: people.volunteer, answer: (net) => identityOf(people.volunteer)(net).answer(volunteers.points, record) })
+    t.net.status(volunteers.points, 500)
+    t.router.runHooks(t.router.top.value, 'show')
+    await t.settle()
+    expect(t.find('sum-score').attributes('data-value')).toBe('140')
+  })
+})
+
 describe('the exchange page', () => {
   it('asks for the limit with the refreshed id and shows it', async () => {
     const t = await openExchange(12)

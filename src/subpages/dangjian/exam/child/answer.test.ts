@@ -130,12 +130,40 @@ describe('answering an exam', () => {
     expect(t.limits()).toEqual([0])
   })
 
-  it('a question that fails to load leaves the position where it was', async () => {
-    const t = await openAnswer({ answer: (net) => net.on(exams.question, { statusCode: 200, data: { state: true, data: single(0) } }, { statusCode: 500, data: {} }) })
+  it('a question that fails to load keeps the one shown, with the failed line whose tap asks again', async () => {
+    const t = await openAnswer({ answer: (net) => net.on(exams.question, { statusCode: 200, data: { state: true, data: single(0) } }, { statusCode: 500, data: {} }, { statusCode: 200, data: { state: true, data: single(1) } }) })
     await t.tapOptions(1)
     await t.tap('next')
     expect(t.limits()).toEqual([0, 1])
     expect(t.position()).toBe('20分 1/5')
+    expect(t.top().find('.answer__option--on').attributes('data-test')).toBe('option-1')
+    expect(t.find('question-failed').text()).toBe('加载失败，点击重试')
+    await t.tap('question-failed')
+    expect(t.limits()).toEqual([0, 1, 1])
+    expect(t.position()).toBe('20分 2/5')
+    expect(t.find('question-failed').exists()).toBe(false)
+  })
+
+  it.each([
+    ['status 500', (net: Net) => net.status(exams.question, 500)],
+    ['a cut-off reply', (net: Net) => net.garble(exams.question)],
+    ['no question in the reply', (net: Net) => net.answer(exams.question, null)],
+    ['a reply of the wrong type', (net: Net) => net.answer(exams.question, [single(0)] as never)],
+    ['no network', (net: Net) => net.drop(exams.question)],
+  ])('a first question that cannot be had (%s) shows the failed state, and the clock waits for the question', async (_, fail) => {
+    const t = await openAnswer({ query: { ...timed, timeRemaining: '12' }, answer: fail })
+    expect(t.find('question-failed').text()).toBe('加载失败，点击重试')
+    expect(t.text()).not.toContain('加载中')
+    expect(t.find('position').exists()).toBe(false)
+    expect(t.top().find('.question-topic__kind').exists()).toBe(false)
+    expect(['previous', 'submit'].map(t.disabled)).toEqual([true, true])
+    await t.seconds(10)
+    expect(t.find('clock').text()).toBe('倒计时 18:00')
+    t.net.reply(exams.question, (body) => single(Number(body.limit)))
+    await t.tap('question-failed')
+    expect(t.position()).toBe('20分 1/5')
+    await t.seconds(1)
+    expect(t.find('clock').text()).toBe('倒计时 17:59')
   })
 
   it('the count-down shows from the first tick of a fresh exam and at once for a resumed one', async () => {
@@ -210,16 +238,43 @@ describe('submitting an exam', () => {
     expect(t.router.top.value?.query).toMatchObject({ integral: '0' })
   })
 
-  it('points that could not be asked for keep the page; the next "提交" asks again without saving twice', async () => {
-    const t = await onLast({ answer: (net) => net.on(points.award, () => Promise.reject({ errMsg: 'request:fail network', statusCode: 0 }), { statusCode: 200, data: { state: true, data: { score: 5 } } }) })
+  it.each([
+    ['no network', (net: Net) => net.drop(points.award), ['提交成功', '网络异常，请稍后重试']],
+    ['status 500', (net: Net) => net.status(points.award, 500), ['提交成功']],
+    ['a cut-off reply', (net: Net) => net.garble(points.award), ['提交成功']],
+  ])('points that could not be had (%s) keep the page without saying the exam failed; the next "提交" asks for them alone', async (_, fail, toasts) => {
+    const t = await onLast({ answer: fail })
     await t.tap('submit')
     await t.seconds(2)
+    expect(t.toasts()).toEqual(toasts)
     expect(t.routesOpen().at(-1)).toBe('/subpages/dangjian/exam/child/answer')
-    t.answerConfirm(true)
+    t.net.answer(points.award, { score: 5 })
     await t.tap('submit')
+    expect(t.ui.modals).toEqual([])
     await t.seconds(1.5)
-    expect([t.net.count(exams.saveReport), t.net.count(points.award)]).toEqual([1, 2])
+    expect([t.net.count(exams.reportAnswer), t.net.count(exams.saveReport), t.net.count(points.award)]).toEqual([1, 1, 2])
     expect(t.routesOpen().at(-1)).toBe('/subpages/dangjian/exam/child/result')
+    expect(t.toasts()).toEqual(toasts)
+  })
+
+  it.each([
+    ['refused', (net: Net) => net.refuse(exams.saveReport, '保存失败'), ['保存失败']],
+    ['status 500', (net: Net) => net.status(exams.saveReport, 500), ['提交失败，请稍后重试']],
+  ])('a save by time that fails (%s) keeps the answer shown and lets the member save again', async (_, fail, toasts) => {
+    const t = await openAnswer({ query: { ...timed, answerTime: '1' }, answer: fail })
+    await t.tapOptions(2)
+    await t.seconds(60)
+    expect(t.toasts()).toEqual(toasts)
+    expect(t.disabled('submit')).toBe(false)
+    expect(t.top().find('.answer__option--on').attributes('data-test')).toBe('option-2')
+    t.net.answer(exams.saveReport, report)
+    await t.tap('submit')
+    expect(t.net.count(exams.saveReport)).toBe(2)
+    expect(t.net.count(exams.reportAnswer)).toBe(0)
+    expect(t.toasts()).toEqual([...toasts, '考试时间到，已自动提交'])
+    expect(['previous', 'next'].map(t.disabled)).toEqual([true, true])
+    await t.seconds(1.5)
+    expect(t.router.top.value?.path).toBe('/subpages/dangjian/exam/child/result')
   })
 
   it('when the time is up it saves without the shown answer, disables the buttons and hands on only the report', async () => {

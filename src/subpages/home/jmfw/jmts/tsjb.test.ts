@@ -282,7 +282,7 @@ describe('complaint form: saving', () => {
     expect(t.net.count(complaints.list)).toBe(listLoads + 1)
   })
 
-  it('a reply that comes after the person went back changes no other page', async () => {
+  it('a reply that comes after the person went back is said on the list and changes no page', async () => {
     const t = await openForm(mode(1))
     const held = t.net.hold(complaints.save)
     await fillProperty(t)
@@ -291,7 +291,7 @@ describe('complaint form: saving', () => {
     held.release(null)
     await settle(3000)
     expect(t.routesOpen()).toEqual(['/pages/tarbar/home', complaintList.path])
-    expect(t.toasts()).not.toContain('投诉成功')
+    expect(t.toasts()).toContain('投诉成功')
   })
 
   it('a refused save keeps the form as it was and can be sent again', async () => {

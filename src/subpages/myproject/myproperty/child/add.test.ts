@@ -232,14 +232,14 @@ describe('binding form filing', () => {
     expect(app.top().route).toBe(FORM.slice(1))
   })
 
-  it('a filing whose reply comes after the form was left shows nothing and closes no other page', async () => {
+  it('a filing whose reply comes after the form was left is said on the page now on top, which stays', async () => {
     const app = await filled()
     const held = app.net.hold(SAVE)
     await app.save()
     await app.pressBack()
     held.release(null)
     await vi.advanceTimersByTimeAsync(3000)
-    expect(app.toasts()).toEqual([])
+    expect(app.toasts()).toEqual(['提交成功'])
     expect(app.routesOpen()).toEqual([home.path])
   })
 
