@@ -28,6 +28,9 @@ export default defineConfig({
   },
   css: { postcss: { plugins: [rpxPlugin()] } },
   build: {
+    // TOVANEL_DIST_DIR: a build of its own elsewhere (the npm start test), leaving dist/ to what serves it
+    outDir: process.env.TOVANEL_DIST_DIR || 'dist',
+    emptyOutDir: true,
     manifest: true,
     target: 'es2020',
     chunkSizeWarningLimit: 600,

@@ -3,6 +3,9 @@
 // alone (no terminal sends it to the whole process group). The signal has to reach the demo
 // server, or npm waits for ever and the server keeps its ports.
 import { spawn, type ChildProcess } from 'node:child_process'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { createServer, connect, type Server } from 'node:net'
 import { fileURLToPath } from 'node:url'
 import { afterEach, describe, expect, it } from 'vitest'
@@ -14,6 +17,7 @@ const STOP_TIMEOUT = 15_000
 
 let started: ChildProcess | undefined
 let held: Server | undefined
+let built: string | undefined
 
 afterEach(() => {
   // whatever the test left running, npm or what it started: the whole group, which outlives npm
@@ -25,7 +29,8 @@ afterEach(() => {
     }
   }
   held?.close()
-  started = held = undefined
+  if (built) rmSync(built, { recursive: true, force: true })
+  started = held = built = undefined
 })
 
 /** Takes the notice port, as another program on the machine might; resolves either way. */
@@ -83,7 +88,9 @@ function accepts(port: number): Promise<boolean> {
 describe('npm start in the background', () => {
   it.each(['SIGTERM', 'SIGINT'] as const)('stops, server and all, on a %s sent to npm alone', async (signal) => {
     held = await holdNoticePort()
-    const env = { ...process.env }
+    // its own build folder: dist/ may be serving browser tests that run beside this one
+    built = mkdtempSync(join(tmpdir(), 'tovanel-start-'))
+    const env: NodeJS.ProcessEnv = { ...process.env, TOVANEL_DIST_DIR: built }
     delete env.PORT
     started = spawn('npm', ['start', '--', '--port', '0'], { cwd: root, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] })
 
