@@ -7,6 +7,7 @@ import { mkdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { NextReply } from '../server/testing/next.ts'
 import { WORLD_COOKIE, WORLD_HEADER } from '../server/testing/worldNames.ts'
+import { instantOf } from '../server/core/clock.ts'
 import { toastsGone } from './app.ts'
 
 export interface Demo {
@@ -30,7 +31,7 @@ export interface Demo {
 const runInstant = process.env.DEMO_NOW || undefined
 
 /** The instant each test started at, where it chose one: its screenshots carry it in their names. */
-const instantOf = new WeakMap<BrowserContext, string>()
+const instantNames = new WeakMap<BrowserContext, string>()
 
 export const test = base.extend<{ demo: Demo }>({
   demo: [
@@ -50,12 +51,12 @@ export const test = base.extend<{ demo: Demo }>({
         next: (path, reply = {}) => control('/__test__/next', { ...reply, path }),
         reset: () => control('/__test__/reset', {}),
         async startAt(at) {
-          const time = typeof at === 'number' ? at : new Date(at).getTime()
+          const time = instantOf(at)
           if (Number.isNaN(time)) throw new Error(`startAt: ${at} is not a time`)
           await control('/__test__/reset', { now: time })
           await context.clock.install({ time })
           startedAt = time
-          instantOf.set(context, String(at).replace(/:/g, '-'))
+          instantNames.set(context, String(at).replace(/:/g, '-'))
         },
       }
       await (runInstant ? demo.startAt(runInstant) : demo.reset())
@@ -72,7 +73,7 @@ const screenshots = fileURLToPath(new URL('./screenshots/', import.meta.url))
 /** Saves what the phone shows to e2e/screenshots/<name>.png, for a person to look at. */
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(screenshots, { recursive: true })
-  const at = instantOf.get(page.context())
+  const at = instantNames.get(page.context())
   await page.screenshot({ path: `${screenshots}${name}${at ? `@${at}` : ''}.png` })
 }
 

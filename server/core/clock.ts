@@ -27,12 +27,17 @@ export function runningClock(from?: number): Clock {
   return { now, seededAt: now() }
 }
 
-/** An instant given as ms since the epoch or as a date text ("2028-02-29T23:58", local time unless it names a zone); NaN when neither. */
+/**
+ * An instant given as ms since the epoch or as a date text ("2028-02-29T23:58", or "2028-02-29" for
+ * its first moment: local time unless the text names a zone); NaN when neither.
+ */
 export function instantOf(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : NaN
   if (typeof value !== 'string' || !value.trim()) return NaN
   const v = value.trim()
-  return /^\d+$/.test(v) ? Number(v) : new Date(v).getTime()
+  if (/^\d+$/.test(v)) return Number(v)
+  // a date alone would be read as UTC midnight
+  return new Date(/^\d{4}-\d{2}-\d{2}$/.test(v) ? `${v}T00:00` : v).getTime()
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
