@@ -4,6 +4,9 @@ import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 
+/** what only the platform layer may reach of the browser */
+const BROWSER_PROPERTIES = ['location', 'history', 'fetch', 'localStorage', 'navigator'].map((property) => ({ object: 'window', property }))
+
 export default [
   { ignores: ['**/.scratch/**', 'dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'e2e/screenshots/**'] },
   js.configs.recommended,
@@ -39,13 +42,19 @@ export default [
     ignores: ['src/platform/**', 'src/test/**', 'src/**/*.test.ts'],
     rules: {
       'no-restricted-globals': ['error', 'fetch', 'localStorage', 'sessionStorage', 'WebSocket', 'navigator', 'history', 'location'],
+      'no-restricted-properties': ['error', ...BROWSER_PROPERTIES],
+    },
+  },
+  {
+    // a confirmation asks through confirmAction or ConfirmDialog, so every dialog has the app's one
+    // order of buttons ("确认" left, "取消" right)
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/platform/**', 'src/utils/confirmDialog.ts', 'src/test/**', 'src/**/*.test.ts'],
+    rules: {
       'no-restricted-properties': [
         'error',
-        { object: 'window', property: 'location' },
-        { object: 'window', property: 'history' },
-        { object: 'window', property: 'fetch' },
-        { object: 'window', property: 'localStorage' },
-        { object: 'window', property: 'navigator' },
+        ...BROWSER_PROPERTIES,
+        { object: 'ui', property: 'showModal', message: 'ask with confirmAction or ConfirmDialog: the app has one order of buttons' },
       ],
     },
   },

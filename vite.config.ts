@@ -8,6 +8,7 @@ import { rpxPlugin } from './build/rpx.ts'
 import { chunkGroups } from './build/chunks.ts'
 import { ICON_FONT_ALIAS, vantIconFont } from './build/vantIconFont.ts'
 import { eagerStart } from './build/eagerStart.ts'
+import { splashFirst } from './build/splashFirst.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')
 const iconFont = vantIconFont(root)
@@ -19,6 +20,7 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     eagerStart(),
+    splashFirst(),
   ],
   resolve: {
     alias: {
@@ -26,11 +28,12 @@ export default defineConfig({
       [ICON_FONT_ALIAS]: iconFont.dir,
     },
   },
+  // no component of the app or of the kit is written with the options API (data, methods, …)
+  define: { __VUE_OPTIONS_API__: 'false' },
   css: { postcss: { plugins: [rpxPlugin()] } },
   build: {
-    // TOVANEL_DIST_DIR: a build of its own elsewhere (the npm start test), leaving dist/ to what serves it
+    // a build of its own elsewhere (the npm start test's), so it never replaces dist/ under a running server
     outDir: process.env.TOVANEL_DIST_DIR || 'dist',
-    emptyOutDir: true,
     manifest: true,
     target: 'es2020',
     chunkSizeWarningLimit: 600,

@@ -15,10 +15,13 @@ import { coldStartFigures } from './figures/coldStart.ts'
 import { pageOpenFigures } from './figures/pageOpen.ts'
 import { longListFigures } from './figures/longList.ts'
 import { pageStackFigures } from './figures/pageStack.ts'
+import { examFigures, forumFigures, marketFigures, meetingFigures, patrolFigures } from './figures/heavyScreens.ts'
+import { slowLinkFigures } from './figures/slowLink.ts'
+import { heavyHeapFigures } from './figures/heavyHeap.ts'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const distDir = resolve(root, 'dist')
-const FIGURES = ['bundle', 'cold', 'open', 'list', 'stack'] as const
+const FIGURES = ['bundle', 'cold', 'open', 'list', 'stack', 'exam', 'market', 'patrol', 'forum', 'meeting', 'slow', 'heap'] as const
 type Figure = (typeof FIGURES)[number]
 
 const say = (text: string) => process.stdout.write(`${text}\n`)
@@ -88,6 +91,13 @@ if (inBrowser.length) {
     if (figures.has('open')) rows.push(...(await figure('page open', () => pageOpenFigures(browser, app.url, runs))))
     if (figures.has('list')) rows.push(...(await figure('long list', () => longListFigures(browser, app.url, runs))))
     if (figures.has('stack')) rows.push(...(await figure('page stack', () => pageStackFigures(browser, app.url, runs))))
+    if (figures.has('exam')) rows.push(...(await figure('exam answering', () => examFigures(browser, app.url, runs))))
+    if (figures.has('market')) rows.push(...(await figure('flea market', () => marketFigures(browser, app.url, runs))))
+    if (figures.has('patrol')) rows.push(...(await figure('patrol track', () => patrolFigures(browser, app.url, runs))))
+    if (figures.has('forum')) rows.push(...(await figure('forum comments', () => forumFigures(browser, app.url, runs))))
+    if (figures.has('meeting')) rows.push(...(await figure('meeting pictures', () => meetingFigures(browser, app.url, runs))))
+    if (figures.has('slow')) rows.push(...(await figure('slow link', () => slowLinkFigures(browser, app.url, runs))))
+    if (figures.has('heap')) rows.push(...(await figure('heavy screens left', () => heavyHeapFigures(browser, app.url, runs))))
   } finally {
     for (const undo of cleanup.reverse()) await undo()
   }

@@ -31,8 +31,15 @@ export async function chooseInPicker(picker: Locator, text: string): Promise<voi
   await expect(entry).toHaveClass(/van-picker-column__item--selected/)
 }
 
+/**
+ * The page on top has opened: it takes taps and drags (a page just come on top holds them off for
+ * a moment, and a finger moved by hand, unlike a locator's click, does not wait for that).
+ */
+export const pageOpened = (page: Page) => expect(page.locator('section.page--opening')).toHaveCount(0)
+
 /** Drags a finger down from `from` by `distance` px, as a pull-down refresh. */
 export async function pullDown(page: Page, from: { x: number; y: number }, distance = 300, steps = 12): Promise<void> {
+  await pageOpened(page)
   const cdp = await page.context().newCDPSession(page)
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: from.x, y }] })
@@ -47,6 +54,7 @@ export async function pullDown(page: Page, from: { x: number; y: number }, dista
 
 /** A finger drag across `area`, right to left (to the next pane of a swiper). */
 export async function swipeLeft(page: Page, area: Locator): Promise<void> {
+  await pageOpened(page)
   const box = (await area.boundingBox())!
   const y = box.y + box.height / 2
   const cdp = await page.context().newCDPSession(page)

@@ -142,7 +142,7 @@ test('a resident writes a letter, finds it waiting, and deletes it', async ({ pa
   await animationsDone(page)
   await shot(page, 'mailbox-delete-confirm')
   const deleted = page.waitForResponse((r) => r.url().endsWith(mail.remove.path))
-  await page.locator('.van-dialog:visible .van-dialog__confirm').click()
+  await page.locator('.van-dialog:visible').getByRole('button', { name: '删除' }).click()
   expect((await (await deleted).json()).state).toBe(true)
   await expect(toast(page)).toHaveText('删除成功')
   await onRoute(page, MAILBOX)

@@ -15,7 +15,7 @@ export interface Demo {
   world: string
   /** The next request to `path` (e.g. "/mervod/qx/customerUser/getDtaId") gets this reply, once. */
   next(path: string, reply?: Omit<NextReply, 'path'>): Promise<void>
-  /** Back to the seeded data. */
+  /** Back to the seeded data (and to whole replies). */
   reset(): Promise<void>
   /**
    * Runs the test from `at` (a local time such as "2028-02-29T23:58", or ms since the epoch): the
@@ -25,6 +25,8 @@ export interface Demo {
   startAt(at: string | number): Promise<void>
   /** the instant `startAt` started the test at (ms since the epoch); undefined when the test runs now */
   readonly startedAt: number | undefined
+  /** From now on every reply of this world carries no more than the app reads of its endpoint. */
+  strip(on?: boolean): Promise<void>
 }
 
 /** The instant every test starts at, when the run names one. */
@@ -58,6 +60,7 @@ export const test = base.extend<{ demo: Demo }>({
           startedAt = time
           instantNames.set(context, String(at).replace(/:/g, '-'))
         },
+        strip: (on = true) => control('/__test__/strip', { on }),
       }
       await (runInstant ? demo.startAt(runInstant) : demo.reset())
       await use(demo)

@@ -91,7 +91,7 @@ test('a grid worker scans a merchant, records a deduction with a photo and saves
   await expect(toast(page)).toHaveText('保存成功')
   await onRoute(page, WORK)
 
-  // the merchant itself is not changed by an inspection
+  // the merchant's score is now the inspection's total: the next inspection starts from it
   const after = await page.request.post(`${signed.baseurl}${inspection.merchantDetails.path}`, { data: { id: 'm2001' }, headers: { token: signed.token } })
-  expect(((await after.json()) as { data: { remark: string } }).data.remark).toBe('90')
+  expect(((await after.json()) as { data: { remark: string } }).data.remark).toBe('85')
 })

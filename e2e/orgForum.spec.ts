@@ -79,7 +79,7 @@ test('a party member comments on an article, replies in a thread and deletes the
   await reply.click({ button: 'right' })
   const dialog = page.locator('.van-dialog')
   await expect(dialog).toContainText('确定要删除这条回复吗？')
-  await dialog.locator('.van-dialog__cancel').click()
+  await dialog.getByRole('button', { name: '确认' }).click()
   await expect(toast(page)).toHaveText('删除成功')
   await expect(thread.locator('[data-test="thread-reply"]')).toHaveCount(0)
 

@@ -165,7 +165,7 @@ test('an approved room can be made the default property', async ({ page }) => {
   await expect(dialog).toContainText('是否设为当前房间为默认房产')
   await still(page)
   await shot(page, 'myproperty-confirm')
-  await dialog.locator('.van-dialog__cancel').click()
+  await dialog.getByRole('button', { name: '确认' }).click()
   await expect(toast(page)).toHaveText('设置成功')
   await expect(top.locator('[data-test="property-row"]').first()).toContainText('7幢1单元302室')
   await expect(top.locator('[data-test="property-row"]').first().locator('.property__default')).toHaveText('默认')

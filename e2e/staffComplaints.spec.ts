@@ -53,7 +53,7 @@ test('staff urge, dispatch and finish a resident complaint, and the resident see
   await picker.locator('.van-picker__confirm').click()
   await expect(dialog.locator('[data-test="acceptUnit"] input')).toHaveValue('杭州绿城物业服务有限公司')
   await shot(staff, 'staff-complaint-dispatch')
-  await dialog.locator('.van-dialog__confirm').click()
+  await dialog.getByRole('button', { name: '派单' }).click()
   await expect(toast(staff)).toHaveText('派单成功')
 
   // opened again, the detail shows the steps and offers 办结

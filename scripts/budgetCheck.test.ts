@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs'
 import { assessBudget, parseBudgetConfig, type Manifest } from './budgetCheck.ts'
 
 const KB = 1024
-const config = { startJsGzipKB: 100, startCssGzipKB: 25 }
+const config = { startJsGzipKB: 100, startCssGzipKB: 25, pageChunkGzipKB: 250, kitChunkGzipKB: 50, firstOpenGzipKB: 300, afterStart: ['kit-ui'] }
 
 // the shape the build writes: common chunks keyed "_<file>", feature folders named "page-<folder>",
 // an on-demand chunk importing the entry back
@@ -89,12 +89,86 @@ describe('start bundle', () => {
   })
 })
 
-describe('budget config', () => {
-  it('reads the checked-in limits', () => {
-    expect(parseBudgetConfig(JSON.parse(readFileSync(new URL('../budget.config.json', import.meta.url), 'utf8')))).toEqual({ startJsGzipKB: 63, startCssGzipKB: 7.2 })
+// the kit cut in families: a page's first open fetches its folder's chunk and the kit chunks it
+// imports, but not the start bundle nor the toast layer the app loads once home has painted
+function kitBuild(): Manifest {
+  return {
+    'index.html': { file: 'assets/index-A1.js', name: 'index', src: 'index.html', isEntry: true, dynamicImports: ['_kit-ui-U1.js', 'src/subpages/tzsc/index.vue'], css: ['assets/index-A1.css'] },
+    '_kit-ui-U1.js': { file: 'assets/kit-ui-U1.js', name: 'kit-ui', imports: ['index.html'], css: ['assets/kit-ui-U1.css'] },
+    '_kit-K1.js': { file: 'assets/kit-K1.js', name: 'kit', imports: ['index.html', '_kit-ui-U1.js'], css: ['assets/kit-K1.css'] },
+    '_kit-tabs-T1.js': { file: 'assets/kit-tabs-T1.js', name: 'kit-tabs', imports: ['index.html', '_kit-K1.js', '_kit-ui-U1.js'] },
+    'src/subpages/tzsc/index.vue': {
+      file: 'assets/page-subpages-tzsc-P1.js',
+      name: 'page-subpages-tzsc',
+      src: 'src/subpages/tzsc/index.vue',
+      isDynamicEntry: true,
+      imports: ['index.html', '_kit-tabs-T1.js', '_kit-ui-U1.js'],
+      css: ['assets/page-subpages-tzsc-P1.css'],
+    },
+    'src/subpages/tzsc/detail.vue': { file: 'assets/page-subpages-tzsc-P1.js', name: 'page-subpages-tzsc', src: 'src/subpages/tzsc/detail.vue', isDynamicEntry: true, imports: ['_kit-K1.js'] },
+  }
+}
+
+const kitSizes: Record<string, number> = {
+  'assets/index-A1.js': 60 * KB,
+  'assets/index-A1.css': 5 * KB,
+  'assets/kit-ui-U1.js': 9 * KB,
+  'assets/kit-ui-U1.css': 3 * KB,
+  'assets/kit-K1.js': 15 * KB,
+  'assets/kit-K1.css': 3 * KB,
+  'assets/kit-tabs-T1.js': 8 * KB,
+  'assets/page-subpages-tzsc-P1.js': 10 * KB,
+  'assets/page-subpages-tzsc-P1.css': 2 * KB,
+}
+
+describe('chunks loaded on demand', () => {
+  const limits = { ...config, pageChunkGzipKB: 12, kitChunkGzipKB: 18, firstOpenGzipKB: 38 }
+
+  it('sizes a first open as the page chunk with the kit chunks it reaches, less the start bundle and the toast layer', () => {
+    const r = assessBudget(kitBuild(), (f) => kitSizes[f] ?? 0, limits)
+    // the folder's script and sheet, the kit's script and sheet, the tabs' script
+    expect(r.firstOpens).toEqual([{ name: 'page-subpages-tzsc', files: 5, gzip: 38 * KB }])
+    expect(r.problems).toEqual([])
   })
 
-  it.each([null, {}, { startJsGzipKB: 100 }, { startJsGzipKB: 100, startCssGzipKB: -1 }, { startJsGzipKB: '100', startCssGzipKB: 25 }])('refuses %j', (value) => {
+  it.each<[string, Record<string, number>, Partial<typeof limits>, RegExp]>([
+    ['a page chunk over its limit', { 'assets/page-subpages-tzsc-P1.css': 2 * KB + 1 }, { firstOpenGzipKB: 100 }, /^page chunk page-subpages-tzsc is 12\.0 KB gzip, over its limit of 12 KB$/],
+    ['a kit chunk over its limit', { 'assets/kit-K1.css': 3 * KB + 1 }, { firstOpenGzipKB: 100 }, /^kit chunk kit is 18\.0 KB gzip, over its limit of 18 KB$/],
+    ['a first open over its limit', { 'assets/kit-tabs-T1.js': 8 * KB + 1 }, {}, /^the first open of page-subpages-tzsc fetches 38\.0 KB gzip, over the limit of 38 KB$/],
+  ])('fails on %s', (_, grown, loosened, problem) => {
+    const r = assessBudget(kitBuild(), (f) => grown[f] ?? kitSizes[f] ?? 0, { ...limits, ...loosened })
+    expect(r.problems).toHaveLength(1)
+    expect(r.problems[0]).toMatch(problem)
+  })
+
+  it('counts the toast layer in a first open when the app does not load it ahead', () => {
+    const r = assessBudget(kitBuild(), (f) => kitSizes[f] ?? 0, { ...limits, firstOpenGzipKB: 100, afterStart: [] })
+    expect(r.firstOpens[0]).toEqual({ name: 'page-subpages-tzsc', files: 7, gzip: 50 * KB })
+  })
+})
+
+describe('budget config', () => {
+  it('reads the checked-in limits', () => {
+    expect(parseBudgetConfig(JSON.parse(readFileSync(new URL('../budget.config.json', import.meta.url), 'utf8')))).toEqual({
+      startJsGzipKB: 63,
+      startCssGzipKB: 7.2,
+      pageChunkGzipKB: 20,
+      kitChunkGzipKB: 17,
+      firstOpenGzipKB: 90,
+      afterStart: ['kit-ui'],
+    })
+  })
+
+  it.each([
+    null,
+    {},
+    { startJsGzipKB: 100 },
+    { ...config, startCssGzipKB: -1 },
+    { ...config, startJsGzipKB: '100' },
+    { ...config, pageChunkGzipKB: undefined },
+    { ...config, firstOpenGzipKB: 0 },
+    { ...config, afterStart: 'kit-ui' },
+  ])('refuses %j', (value) => {
     expect(() => parseBudgetConfig(value)).toThrow(/budget.config.json/)
   })
 })

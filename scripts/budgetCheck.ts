@@ -1,7 +1,9 @@
-// What the app loads before its first screen, measured against the budget, from the build manifest.
+// What the app loads, measured against the budget, from the build manifest.
 // The start bundle is the entry chunk plus everything it imports statically; the feature-folder
-// chunks (`page-*`) and the shared chunk (`shared`) must stay out of it and load only when a page
-// of theirs opens, and no sub-package module may be in it.
+// chunks (`page-*`) and the kit's chunks (`kit`, `kit-*`) must stay out of it and load only when a
+// page of theirs opens, and no sub-package module may be in it. Each of those chunks has a limit,
+// and so has what a page's first open fetches: its folder's chunk and the kit chunks it imports,
+// less the start bundle and the chunks the app loads once home has painted.
 
 export interface ManifestChunk {
   file: string
@@ -19,6 +21,14 @@ export type Manifest = Record<string, ManifestChunk>
 export interface BudgetConfig {
   startJsGzipKB: number
   startCssGzipKB: number
+  /** each feature folder's chunk, script and style sheet together */
+  pageChunkGzipKB: number
+  /** each of the kit's chunks, script and style sheet together */
+  kitChunkGzipKB: number
+  /** what a page's first open fetches */
+  firstOpenGzipKB: number
+  /** chunks the app loads once home has painted (the toast layer): no first open fetches them */
+  afterStart: string[]
 }
 
 export interface SizedFile {
@@ -32,6 +42,14 @@ export interface LazyChunkSize {
   css: number
 }
 
+export interface FirstOpen {
+  /** the page chunk */
+  name: string
+  /** files fetched, scripts and style sheets */
+  files: number
+  gzip: number
+}
+
 export interface BudgetReport {
   /** manifest keys of the start chunks, entry first */
   startChunks: string[]
@@ -41,10 +59,13 @@ export interface BudgetReport {
   cssGzip: number
   /** the chunks loaded on demand, by name */
   lazyChunks: LazyChunkSize[]
+  /** each page chunk's first open, heaviest first */
+  firstOpens: FirstOpen[]
   problems: string[]
 }
 
-const LAZY_CHUNK = /^(page-|shared\b)/
+const LAZY_CHUNK = /^(page-|kit\b)/
+const PAGE_CHUNK = /^page-/
 const KB = 1024
 
 function isLazyChunk(chunk: ManifestChunk): boolean {
@@ -61,7 +82,7 @@ function findEntry(manifest: Manifest): string | undefined {
 export function assessBudget(manifest: Manifest, gzipSize: (file: string) => number, config: BudgetConfig): BudgetReport {
   const problems: string[] = []
   const entry = findEntry(manifest)
-  const report: BudgetReport = { startChunks: [], startJs: [], startCss: [], jsGzip: 0, cssGzip: 0, lazyChunks: [], problems }
+  const report: BudgetReport = { startChunks: [], startJs: [], startCss: [], jsGzip: 0, cssGzip: 0, lazyChunks: [], firstOpens: [], problems }
   if (!entry) {
     problems.push('the manifest has no entry for index.html')
     return report
@@ -123,7 +144,46 @@ export function assessBudget(manifest: Manifest, gzipSize: (file: string) => num
     byName.set(name, size)
   }
   report.lazyChunks = [...byName.values()].sort((a, b) => a.name.localeCompare(b.name))
+  for (const c of report.lazyChunks) {
+    const page = PAGE_CHUNK.test(c.name)
+    const limit = page ? config.pageChunkGzipKB : config.kitChunkGzipKB
+    if (c.js + c.css > limit * KB) problems.push(`${page ? 'page' : 'kit'} chunk ${c.name} is ${kb(c.js + c.css)} KB gzip, over its limit of ${limit} KB`)
+  }
+
+  // what is in hand before any first open: the start bundle and what the app loads after it
+  const inHand = new Set(report.startChunks)
+  const later = Object.keys(manifest).filter((k) => config.afterStart.includes(manifest[k].name ?? ''))
+  for (const key of later) for (const k of staticClosure(manifest, key)) inHand.add(k)
+  const opened = new Set<string>()
+  for (const [key, chunk] of Object.entries(manifest)) {
+    const name = chunk.name ?? ''
+    if (!PAGE_CHUNK.test(name) || opened.has(name)) continue
+    opened.add(name)
+    const files = new Set<string>()
+    for (const k of staticClosure(manifest, key)) {
+      if (inHand.has(k)) continue
+      files.add(manifest[k].file)
+      for (const css of manifest[k].css ?? []) files.add(css)
+    }
+    const gzip = [...files].reduce((n, f) => n + gzipSize(f), 0)
+    report.firstOpens.push({ name, files: files.size, gzip })
+    if (gzip > config.firstOpenGzipKB * KB) problems.push(`the first open of ${name} fetches ${kb(gzip)} KB gzip, over the limit of ${config.firstOpenGzipKB} KB`)
+  }
+  report.firstOpens.sort((a, b) => b.gzip - a.gzip || a.name.localeCompare(b.name))
   return report
+}
+
+/** A chunk and every chunk it imports statically, by manifest key. */
+function staticClosure(manifest: Manifest, key: string): Set<string> {
+  const seen = new Set<string>()
+  const queue = [key]
+  while (queue.length) {
+    const k = queue.pop()!
+    if (seen.has(k) || !manifest[k]) continue
+    seen.add(k)
+    queue.push(...(manifest[k].imports ?? []))
+  }
+  return seen
 }
 
 export function kb(bytes: number): string {
@@ -132,9 +192,10 @@ export function kb(bytes: number): string {
 
 export function parseBudgetConfig(value: unknown): BudgetConfig {
   const c = value as Partial<BudgetConfig> | null
-  for (const key of ['startJsGzipKB', 'startCssGzipKB'] as const) {
+  for (const key of ['startJsGzipKB', 'startCssGzipKB', 'pageChunkGzipKB', 'kitChunkGzipKB', 'firstOpenGzipKB'] as const) {
     if (!c || typeof c[key] !== 'number' || !(c[key]! > 0)) throw new Error(`budget.config.json: ${key} must be a positive number`)
   }
+  if (!c || !Array.isArray(c.afterStart) || !c.afterStart.every((n) => typeof n === 'string')) throw new Error('budget.config.json: afterStart must be a list of chunk names')
   return c as BudgetConfig
 }
 
@@ -145,8 +206,10 @@ export function formatReport(report: BudgetReport, config: BudgetConfig): string
     ...report.startJs.map((f) => `        ${kb(f.gzip).padStart(7)} KB  ${f.file}`),
     `  CSS ${kb(report.cssGzip).padStart(7)} KB gzip  (budget ${config.startCssGzipKB} KB)`,
     ...report.startCss.map((f) => `        ${kb(f.gzip).padStart(7)} KB  ${f.file}`),
-    report.lazyChunks.length ? 'chunks loaded on demand (gzip):' : 'chunks loaded on demand: none built',
-    ...report.lazyChunks.map((s) => `  ${s.name.padEnd(34)} JS ${kb(s.js).padStart(6)} KB   CSS ${kb(s.css).padStart(6)} KB`),
+    report.lazyChunks.length ? `chunks loaded on demand (gzip; limit ${config.pageChunkGzipKB} KB a page chunk, ${config.kitChunkGzipKB} KB a kit chunk):` : 'chunks loaded on demand: none built',
+    ...report.lazyChunks.map((s) => `  ${s.name.padEnd(38)} JS ${kb(s.js).padStart(6)} KB   CSS ${kb(s.css).padStart(6)} KB`),
+    `first open of a page, beyond the start bundle and ${config.afterStart.join(', ') || 'nothing'} (gzip; limit ${config.firstOpenGzipKB} KB):`,
+    ...report.firstOpens.map((o) => `  ${o.name.padEnd(38)} ${kb(o.gzip).padStart(6)} KB in ${o.files} files`),
   ]
   if (report.problems.length) lines.push('budget FAILED:', ...report.problems.map((p) => `  - ${p}`))
   else lines.push('budget OK')

@@ -8,16 +8,18 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { createServer, connect, type Server } from 'node:net'
 import { fileURLToPath } from 'node:url'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import { NOTICE_PORT } from '../server/noticeServer/socket.ts'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
+// its build goes to a folder of its own, so a browser run serving dist/ beside it is left alone
+const distDir = mkdtempSync(join(tmpdir(), 'tovanel-start-'))
+afterAll(() => rmSync(distDir, { recursive: true, force: true }))
 const START_TIMEOUT = 90_000
 const STOP_TIMEOUT = 15_000
 
 let started: ChildProcess | undefined
 let held: Server | undefined
-let built: string | undefined
 
 afterEach(() => {
   // whatever the test left running, npm or what it started: the whole group, which outlives npm
@@ -29,8 +31,7 @@ afterEach(() => {
     }
   }
   held?.close()
-  if (built) rmSync(built, { recursive: true, force: true })
-  started = held = built = undefined
+  started = held = undefined
 })
 
 /** Takes the notice port, as another program on the machine might; resolves either way. */
@@ -88,9 +89,7 @@ function accepts(port: number): Promise<boolean> {
 describe('npm start in the background', () => {
   it.each(['SIGTERM', 'SIGINT'] as const)('stops, server and all, on a %s sent to npm alone', async (signal) => {
     held = await holdNoticePort()
-    // its own build folder: dist/ may be serving browser tests that run beside this one
-    built = mkdtempSync(join(tmpdir(), 'tovanel-start-'))
-    const env: NodeJS.ProcessEnv = { ...process.env, TOVANEL_DIST_DIR: built }
+    const env: NodeJS.ProcessEnv = { ...process.env, TOVANEL_DIST_DIR: distDir }
     delete env.PORT
     started = spawn('npm', ['start', '--', '--port', '0'], { cwd: root, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] })
 

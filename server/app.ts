@@ -44,7 +44,8 @@ export interface DemoServer {
   close(): Promise<void>
 }
 
-export const defaultDistDir = resolve(fileURLToPath(new URL('..', import.meta.url)), 'dist')
+/** the repository's dist/, or the folder TOVANEL_DIST_DIR names (the build puts the app there too) */
+export const defaultDistDir = resolve(fileURLToPath(new URL('..', import.meta.url)), process.env.TOVANEL_DIST_DIR || 'dist')
 
 function under(pathname: string, base: string): boolean {
   return pathname === base || pathname.startsWith(base + '/')

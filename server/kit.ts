@@ -1,5 +1,5 @@
 // What an endpoint module needs, in one import.
-export { ok, fail, unauthorized, notFound, type Reply } from './core/reply.ts'
+export { ok, fail, unauthorized, notFound, answering, type Reply } from './core/reply.ts'
 export { pageOf, positive } from './core/paging.ts'
 export { parseMultipart, type MultipartForm, type UploadedFile } from './core/body.ts'
 export { socketToken } from './core/sockets.ts'

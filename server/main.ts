@@ -29,8 +29,7 @@ function parseArgs(argv: string[]) {
 
 async function main() {
   const { port, host, testMode, start } = parseArgs(process.argv.slice(2))
-  // the build `npm start` made: dist/, or the folder TOVANEL_DIST_DIR names
-  const demo = createDemoServer({ testMode, now: start, distDir: process.env.TOVANEL_DIST_DIR || undefined })
+  const demo = createDemoServer({ testMode, now: start })
   const actual = await demo.listen(port, host)
   const shown = host === '127.0.0.1' || host === '::1' || host === 'localhost' ? 'localhost' : host
   console.log(`Tovanel demo server: http://${shown}:${actual}/`)

@@ -13,6 +13,8 @@ export interface World {
   files: FileStore
   /** replies queued by tests, by exact request path; each is used once */
   nextReplies: Map<string, NextReply[]>
+  /** a test's switch: replies cut down to what the app reads (testing/strip.ts) */
+  stripReplies: boolean
 }
 
 /** A world seeded now by `clock` (by default the real time). */
@@ -23,5 +25,6 @@ export function createWorld(clock: Clock = runningClock()): World {
     ucenter: seedUcenter(),
     files: new FileStore(clock),
     nextReplies: new Map(),
+    stripReplies: false,
   }
 }

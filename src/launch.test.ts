@@ -4,10 +4,14 @@ import { account } from '@/api/families/account'
 import { points } from '@/api/families/points'
 import { onLaunch } from './launch'
 
-vi.mock('@/platform/device', () => ({ splash: { close: vi.fn() } }))
+vi.mock('@/platform/device', () => ({ splash: { close: vi.fn(), shownFor: vi.fn(() => 0) } }))
 const { splash } = await import('@/platform/device')
 
-beforeEach(() => vi.useFakeTimers())
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.mocked(splash.close).mockClear()
+  vi.mocked(splash.shownFor).mockReturnValue(0)
+})
 afterEach(() => vi.useRealTimers())
 
 const INFO = '/mervod' + account.getInfo.path
@@ -20,6 +24,21 @@ describe('launch', () => {
     expect(net.calls).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(2399)
     expect(splash.close).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(splash.close).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    ['900 ms', 900, 1500],
+    ['longer than the delay', 3100, 0],
+  ])('launched when the splash has been up for %s, closes it 2400 ms after it went up', async (_, upFor, left) => {
+    setupApp()
+    vi.mocked(splash.shownFor).mockReturnValue(upFor)
+    await onLaunch()
+    if (left) {
+      await vi.advanceTimersByTimeAsync(left - 1)
+      expect(splash.close).not.toHaveBeenCalled()
+    }
     await vi.advanceTimersByTimeAsync(1)
     expect(splash.close).toHaveBeenCalledOnce()
   })

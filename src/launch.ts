@@ -6,7 +6,9 @@ import { store } from '@/store'
 import { api } from '@/api'
 
 export async function onLaunch(): Promise<void> {
-  setTimeout(() => splash.close(), splashCloseDelay)
+  // counted from the app's launch, when its page began to load and the splash went up, not from
+  // this first run of its code: on a slow network that comes most of a second later
+  setTimeout(() => splash.close(), Math.max(0, splashCloseDelay - splash.shownFor()))
   if (!store.vuex_token) return
   try {
     await api.getInfo()

@@ -8,7 +8,7 @@ import { installRouter } from '@/platform/nav'
 import { preloadUi } from '@/platform/ui'
 import { diag } from '@/platform/diag'
 import { routes } from '@/config/routes'
-import { entryPage } from '@/config/app'
+import { entryPage, pageOpeningMs } from '@/config/app'
 import { buildStore } from '@/store'
 import { requestSetup } from '@/api/requestSetup'
 import { RequestFailure } from '@/api/envelope'
@@ -24,7 +24,14 @@ const HOME_TAB = '/pages/tarbar/home'
 buildStore()
 requestSetup()
 
-const router = createRouter({ routes, entryPage, history: browserHistory(), load: loadPage, prefetcher: createPrefetcher(prefetchPage) })
+const router = createRouter({
+  routes,
+  entryPage,
+  history: browserHistory(),
+  load: loadPage,
+  prefetcher: createPrefetcher(prefetchPage),
+  openingMs: pageOpeningMs,
+})
 // the home tab's data is asked for now, while the app is still to be mounted and drawn
 const homeData = router.startTab() === HOME_TAB ? sendHomeRequestsEarly() : Promise.resolve()
 installRouter(router)
@@ -48,9 +55,9 @@ void Promise.race([homeData, new Promise((resolve) => setTimeout(resolve, MOUNT_
     .finally(() => afterPaintWhenIdle(letPicturesLoad))
     .then(() => {
       // What tells the person that something failed (toasts, the offline cover) must be here
-      // before it is needed, but not ahead of home's first frame: it brings the shared chunk and
-      // its large style sheet, and that frame would wait for the sheet and then match every
-      // element against it.
+      // before it is needed, but not ahead of home's first frame: it brings the toast layer's chunk
+      // (the kit's own helpers with it) and its style sheet, and that frame would wait for the
+      // sheet and then match every element against it.
       // The mouse-as-finger layer of a desktop browser is no part of that frame either: the splash
       // covers the app for longer than it takes to arrive.
       afterPaintWhenIdle(() => {

@@ -26,7 +26,7 @@ const screens: [Page<PageQuery>, PageQuery?][] = [
   [complaintHandlingDetail], [complaintReadOnlyDetail], [reviewDetail], [visitRoomPicker, { name: '翠苑一区' }], [thoughtReportDetail],
   [disputeTask], [waterTankAlarmDetail], [noticeDetail], [disputeDetail], [complaintDetail], [letterDetail], [secretaryLetter],
   [answeredLetter], [activityDetail], [rectificationDetail, { title: '整改事项' }], [pendingReportDetail],
-  [roomPicker, { name: '翠苑一区' }], [punchRecords, { id: 'ua108' }], [oneOffPunchIn, { memberId: 'p4002' }], [longTermPunchIn],
+  [roomPicker, { name: '翠苑一区' }], [punchRecords, { memberId: 'p4002' }], [oneOffPunchIn, { memberId: 'p4002' }], [longTermPunchIn],
   [commentReview], [goodsDetail], [myGoodsDetail], [goodsReviewDetail], [voteDetail], [castVote], [orgForumArticle],
   [orgForumResult], [orgForumThread, { wzid: 'a101', partyId: 'u1002' }], [blacklistedMerchant], [activityAudit], [zyzInfo], [zyzJoinDetail, { volunteerId: 'v6001' }], [zyzActivity],
 ]

@@ -17,13 +17,17 @@ async function once(browser: Browser, baseURL: string, drawn: string[], what: st
   }
 }
 
+/** cold starts are the noisiest figure: never fewer pairs than this */
+const COLD_RUNS = 7
+
 export async function coldStartFigures(browser: Browser, appURL: string, baselineURL: string, runs: number): Promise<Row[]> {
+  const pairs = Math.max(runs, COLD_RUNS)
   const ours: number[] = []
   const base: number[] = []
   // a first pair, not counted, warms what outlives a context: the browser's own start-up, fonts
   await once(browser, appURL, HOME_DRAWN, 'the home tab with its grid and notice card')
   await once(browser, baselineURL, BASELINE_DRAWN, 'the baseline page')
-  for (let i = 0; i < runs; i++) {
+  for (let i = 0; i < pairs; i++) {
     ours.push(await once(browser, appURL, HOME_DRAWN, 'the home tab with its grid and notice card'))
     base.push(await once(browser, baselineURL, BASELINE_DRAWN, 'the baseline page'))
   }
@@ -31,6 +35,6 @@ export async function coldStartFigures(browser: Browser, appURL: string, baselin
   return [
     { figure: 'cold start: home tab drawn', value: ms(median(ours)), runs: ours.map(ms).join(', ') },
     { figure: 'cold start: baseline page drawn', value: ms(median(base)), runs: base.map(ms).join(', ') },
-    { figure: 'cold start: ratio to the baseline', value: ratio(r), target: 'within 1.5×', met: r <= 1.5 },
+    { figure: 'cold start: ratio to the baseline', value: ratio(r), target: '≤ 1.25×', met: r <= 1.25 },
   ]
 }

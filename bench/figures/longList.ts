@@ -4,8 +4,8 @@
 // pictures), given ids and numbers of their own, 1,000 in all.
 import type { Browser, Route } from '@playwright/test'
 import { coldRun, heapAfterGc } from '../lib/browser.ts'
-import { NEWS, splashGone, top } from '../lib/app.ts'
-import type { Append, BenchWindow } from '../lib/probe.ts'
+import { NEWS, scrollUntilRows, splashGone, top } from '../lib/app.ts'
+import type { Append } from '../lib/probe.ts'
 import { mb, median, ms, type Row } from '../lib/stats.ts'
 
 /** the article list every channel reads (the app's `ARTICLE_LIST`) */
@@ -60,17 +60,7 @@ export async function longListFigures(browser: Browser, appURL: string, runs: nu
       await page.goto(`/#${NEWS}`)
       await page.locator(top(NEWS)).waitFor()
       await splashGone(page)
-      const box = (await page.locator(SCROLLER).boundingBox())!
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-      let count = await page.evaluate(() => (window as unknown as BenchWindow).__bench.whenRows(0))
-      while (count < TOTAL) {
-        const before = count
-        const more = page.evaluate((n) => (window as unknown as BenchWindow).__bench.whenRows(n), before).catch(() => before)
-        await page.mouse.wheel(0, 4000)
-        count = await Promise.race([more, new Promise<number>((r) => setTimeout(() => r(before), 15_000))])
-        if (count === before) throw new Error(`the list stopped growing at ${before} rows`)
-      }
-      const appends = await page.evaluate(() => (window as unknown as BenchWindow).__bench.appends)
+      const appends = await scrollUntilRows(page, SCROLLER, TOTAL)
       early.push(median(appends.filter(EARLY).map((a) => a.ms)))
       late.push(median(appends.filter(LATE).map((a) => a.ms)))
       worst.push(Math.max(...appends.filter((a) => a.before > 0).map((a) => a.ms)))

@@ -1,15 +1,11 @@
 // Figure 3: from a tap to the first frame of a sub-package page. The notice card on the home tab
-// opens the notice list, a page of the home sub-package: the first time its chunk must load,
-// and after going back the same tap opens it again with the chunk in hand.
+// opens the notice list, a page of the home sub-package: the first time its chunk (and the kit's
+// chunks it draws with) must load, and after going back the same tap opens it again with the
+// code in hand.
 import type { Browser } from '@playwright/test'
 import { coldRun } from '../lib/browser.ts'
-import { BACK, HOME, HOME_DRAWN, NOTICES, drawnAt, splashGone, timeTap, top } from '../lib/app.ts'
-import type { BenchWindow } from '../lib/probe.ts'
+import { BACK, HOME, HOME_DRAWN, NOTICE_CARD, NOTICES, ON_BADGE, drawnAt, fetchedSinceTap, splashGone, timeTap, top } from '../lib/app.ts'
 import { kb, median, ms, type Row } from '../lib/stats.ts'
-
-const NOTICE_CARD = `${top(HOME)} .home__notice`
-/** the card's left end, by its badge: the ticker beside it swaps its title while a finger is down */
-const ON_BADGE = { x: 24, y: 20 }
 
 export async function pageOpenFigures(browser: Browser, appURL: string, runs: number): Promise<Row[]> {
   const cold: number[] = []
@@ -27,13 +23,7 @@ export async function pageOpenFigures(browser: Browser, appURL: string, runs: nu
       await run.quiet()
       cold.push(await timeTap(page, NOTICE_CARD, top(NOTICES), ON_BADGE))
       await run.quiet()
-      // what the tap had to fetch of the build: scripts and style sheets, as sent (gzip)
-      const loaded = await page.evaluate(() => {
-        const since = (window as unknown as BenchWindow).__bench.tapAt ?? 0
-        return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-          .filter((e) => e.startTime >= since && new URL(e.name).pathname.startsWith('/assets/'))
-          .map((e) => e.encodedBodySize)
-      })
+      const loaded = await fetchedSinceTap(page)
       files.push(loaded.length)
       bytes.push(loaded.reduce((a, b) => a + b, 0))
       await page.locator(BACK).tap()
@@ -49,11 +39,11 @@ export async function pageOpenFigures(browser: Browser, appURL: string, runs: nu
   return [
     { figure: 'page open, chunk not loaded (notices)', value: ms(c), target: 'under 300 ms', met: c < 300, runs: cold.map(ms).join(', ') },
     {
-      figure: '  files the first open fetched (gzip)',
-      value: `${median(files)} files, ${kb(median(bytes))}`,
-      target: 'at most 3 files',
-      met: Math.max(...files) <= 3,
-      runs: files.join(', '),
+      figure: '  what the first open fetched (gzip)',
+      value: `${kb(median(bytes))} in ${median(files)} files`,
+      target: '≤ 60 KB',
+      met: Math.max(...bytes) <= 60 * 1024,
+      runs: bytes.map((n, k) => `${kb(n)}/${files[k]}`).join(', '),
     },
     { figure: 'page open, chunk loaded (notices again)', value: ms(w), target: 'under 100 ms', met: w < 100, runs: warm.map(ms).join(', ') },
   ]

@@ -11,7 +11,7 @@
 import type { Browser, Page } from '@playwright/test'
 import { signInAs } from '../../e2e/auth.ts'
 import { coldRun, heapAfterGc, type Heap, type Run } from '../lib/browser.ts'
-import { BACK, HOME, HOME_DRAWN, drawnAt, splashGone, top } from '../lib/app.ts'
+import { BACK, HOME, HOME_DRAWN, drawnAt, navigateInPage, splashGone, top } from '../lib/app.ts'
 import { mb, median, pct, type Row } from '../lib/stats.ts'
 
 interface Tap {
@@ -40,14 +40,6 @@ const PUSHED = [
   '/subpages/home/jmfw/jmts/index',
   '/subpages/myproject/child/setting',
 ]
-
-/** The router the shell draws from (the app's root component hands it to the shell). */
-function navigateInPage(page: Page, url: string): Promise<void> {
-  return page.evaluate(async (u) => {
-    type Shell = { _vnode: { component: { subTree: { component: { props: { router: { navigateTo(o: { url: string }): Promise<unknown> } } } } } } }
-    await (document.getElementById('app') as unknown as Shell)._vnode.component.subTree.component.props.router.navigateTo({ url: u })
-  }, url)
-}
 
 async function openTen(run: Run): Promise<string[]> {
   const { page } = run

@@ -6,6 +6,8 @@ import type { BrowserContext } from '@playwright/test'
 export interface ProbeOptions {
   /** `drawn` resolves at the first frame in which every one of these selectors matches */
   drawn?: string[]
+  /** …and none matches this one (the splash while it still takes the taps) */
+  drawnUnless?: string
   /** replies whose address contains this are timed from their text in hand to their rows laid out */
   listUrl?: string
   /** a row of that list (its last part a class), and the list's scroll area, read for its layout once rows are in */
@@ -35,8 +37,8 @@ export interface BenchProbe {
   appends: Append[]
   /** what `arm` set up */
   armed: Promise<number> | null
-  /** from now on, watch for the first frame in which `selector` matches */
-  arm(selector: string): void
+  /** from now on, watch for the first frame in which `selector` matches (holding `text`, when given) */
+  arm(selector: string, text?: string): void
   /** resolves with the number of rows once the list holds more than `count` */
   whenRows(count: number): Promise<number>
 }
@@ -52,7 +54,8 @@ function install(opts: ProbeOptions): void {
     tapAt: null,
     appends: [],
     armed: null,
-    arm: (selector) => void (state.armed = watchUntil(() => !!document.querySelector(selector))),
+    arm: (selector, text) =>
+      void (state.armed = watchUntil(() => [...document.querySelectorAll(selector)].some((el) => text === undefined || (el.textContent ?? '').includes(text)))),
     whenRows: () => Promise.reject(new Error('the probe was installed without a list')),
   }
   w.__bench = state
@@ -77,14 +80,15 @@ function install(opts: ProbeOptions): void {
         mo.disconnect()
         done()
       })
-      mo.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] })
+      mo.observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['class', 'style', 'd'] })
     })
 
   addEventListener('pointerup', (e) => (state.tapAt = e.timeStamp), { capture: true, passive: true })
 
   if (opts.drawn?.length) {
     const sels = opts.drawn
-    state.drawn = watchUntil(() => sels.every((s) => document.querySelector(s)))
+    const unless = opts.drawnUnless
+    state.drawn = watchUntil(() => sels.every((s) => document.querySelector(s)) && !(unless && document.querySelector(unless)))
   }
 
   // rows are counted from the mutation records, not by querying the whole list each time

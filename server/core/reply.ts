@@ -1,9 +1,19 @@
 // What a handler answers: a status and a body that is sent as JSON.
 // The business servers answer every request in the envelope {state, msg, data, ...}.
+import type { Endpoint } from '../../src/api/endpoint.ts'
 
 export interface Reply {
   status: number
   body: unknown
+  /** the endpoint value this reply answers, where one path serves two (strip mode reads it) */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  answers?: Endpoint<any, unknown, object>
+}
+
+/** Marks a reply as that of `ep`, for a handler whose path another endpoint value shares. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function answering(ep: Endpoint<any, unknown, object>, reply: Reply): Reply {
+  return { ...reply, answers: ep }
 }
 
 /** Success envelope; `extra` adds the top-level fields some endpoints carry (total, pageCount, ...). */

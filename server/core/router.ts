@@ -6,6 +6,7 @@ import type { Reply } from './reply.ts'
 import type { DemoUser } from '../fixtures/users.ts'
 import type { World } from '../world.ts'
 import type { Endpoint } from '../../src/api/endpoint.ts'
+import { stripReply } from '../testing/strip.ts'
 
 export interface RequestContext<S> {
   req: IncomingMessage
@@ -49,10 +50,14 @@ export class Router<S> {
   private readonly routes = new Map<string, Map<Method, Handler<S>>>()
   private readonly socketRoutes = new Map<string, SocketHandler<S>>()
 
-  /** The handler of an endpoint of the app, at its path and with its method. */
+  /** The handler of an endpoint of the app, at its path and with its method; in strip mode its replies are cut down. */
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   on<B>(ep: Endpoint<B, any, object>, handler: EndpointHandler<S, B>): this {
-    return this.add(ep.method, ep.path, handler as Handler<S>)
+    const answer = handler as Handler<S>
+    return this.add(ep.method, ep.path, async (ctx) => {
+      const reply = await answer(ctx)
+      return ctx.world.stripReplies ? stripReply(reply.answers ?? ep, reply) : reply
+    })
   }
 
   post(path: string, handler: Handler<S>): this {

@@ -1,7 +1,7 @@
 // Dispute tasks: every staff-reported dispute event in a grid a worker covers is a task of that
 // worker. A task shows its event as reported, the assignment, the on-site clock-in and the
 // handling as steps, in the order they happened.
-import { fail, nowText, ok, pageOf, unauthorized } from '../kit.ts'
+import { answering, fail, nowText, ok, pageOf, unauthorized } from '../kit.ts'
 import type { DemoUser } from '../fixtures/users.ts'
 import { projectUsers } from '../fixtures/users.ts'
 import { defaultGrids, gridsByUser } from '../fixtures/staffDisputes.ts'
@@ -169,7 +169,7 @@ export function register(r: ProjectRouter): void {
       const e = tasks.find((t) => t.id === text(b.id))
       if (!e) return fail('任务不存在或已指派他人')
       const trail = trailOf(ctx.state, e)
-      return ok(stepsOf(e, trail, user), { entityList: e.entityList.map(partyOf), files: trail.pictures })
+      return answering(disputeTasks.task, ok(stepsOf(e, trail, user), { entityList: e.entityList.map(partyOf), files: trail.pictures }))
     }
     const search = text(b.search)
     const rows = tasks

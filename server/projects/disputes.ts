@@ -219,3 +219,6 @@ export function register(r: ProjectRouter): void {
     return ok({ ...structuredClone(event), fileList })
   })
 }
+
+/** The seeds, for the test that the demo data is consistent with itself. */
+export { seed as seedResidentDisputes }

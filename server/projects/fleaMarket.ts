@@ -50,12 +50,12 @@ const REVIEWER = { checkDeptName: '望江街道办事处', checkUserName: '李�
 const PEOPLE: Record<string, { name: string; mobile: string; avatar: string }> = {
   u1001: { name: '王秀兰', mobile: '13800000001', avatar: '/quarnix/static/avatar/wangxiulan.png' },
   u1002: { name: '李建国', mobile: '13900000001', avatar: '/quarnix/static/avatar/mrtx.png' },
-  u1003: { name: '赵红梅', mobile: '13800000003', avatar: '/quarnix/static/avatar/zhaohongmei.png' },
+  u1003: { name: '赵红梅', mobile: '13800000002', avatar: '/quarnix/static/avatar/zhaohongmei.png' },
   u1009: { name: '孙立伟', mobile: '13800000009', avatar: '/quarnix/static/avatar/sunliwei.png' },
 }
 
 const seller = {
-  zhao: { owner: 'u1003', userName: '赵红梅', userFile: '/quarnix/static/avatar/zhaohongmei.png', customerId: 'c2003' },
+  zhao: { owner: 'u1003', userName: '赵红梅', userFile: '/quarnix/static/avatar/zhaohongmei.png', customerId: 'c2002' },
   wang: { owner: 'u1001', userName: '王秀兰', userFile: '/quarnix/static/avatar/wangxiulan.png', customerId: 'c2001' },
   sun: { owner: 'u1009', userName: '孙立伟', userFile: '/quarnix/static/avatar/sunliwei.png', customerId: 'c2009' },
 }
@@ -322,3 +322,6 @@ export function register(r: ProjectRouter): void {
     return ok(null, { msg: state === '1' ? '审核通过' : '已拒绝' })
   })
 }
+
+/** The seeds, for the test that the demo data is consistent with itself. */
+export { seedGoods, seedOwnGoods, PEOPLE as marketPeople }

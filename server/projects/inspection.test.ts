@@ -49,6 +49,16 @@ describe('merchant inspection', () => {
     expect(await post(inspection.save.path, { ...saved, ...over })).toMatchObject({ state, msg })
   })
 
+  it('a saved inspection gives the merchant its total score, from which the next one starts', async () => {
+    const post = await as(staffLi.mobile)
+    expect(await post(inspection.save.path, saved)).toMatchObject({ state: true })
+    expect((await post(inspection.merchantDetails.path, { id: 'm2001' })).data).toEqual({ id: 'm2001', name: '秀兰便民超市', remark: '75' })
+    expect(await post(inspection.save.path, saved)).toMatchObject({ state: false, msg: '初始得分有误' })
+    const next = { ...saved, allScore: '75', itemsData: [item('t3', 's32', 2)], allfuscore: 2, afterScore: 73, grade: 3 }
+    expect(await post(inspection.save.path, next)).toMatchObject({ state: true })
+    expect((await post(inspection.merchantDetails.path, { id: 'm2001' })).data).toMatchObject({ remark: '73' })
+  })
+
   it('a resident may not inspect', async () => {
     const post = await as(residentWang.mobile)
     expect(await post(inspection.save.path, saved)).toMatchObject({ state: false, msg: '无权巡检' })

@@ -2,8 +2,9 @@
 // area with their current scores, and the saved inspections. A merchant's code is the JSON text
 // {"merchantId": id}; the image store draws it at `/quarnix/qr/merchant/<id>.png`.
 //
-// A saved inspection does not change the merchant: its `grade` is kept with the inspection in
-// `inspectionsOf`, where the star statistics count the merchants of each grade.
+// A saved inspection gives the merchant its total score (`remark`), from which the next
+// inspection starts; its `grade` is kept with the inspection in `inspectionsOf`, where the star
+// statistics count the merchants of each grade.
 import { fail, ok, unauthorized } from '../core/reply.ts'
 import { pageOf } from '../core/paging.ts'
 import { attachmentOf } from './attachments.ts'
@@ -175,6 +176,7 @@ export function register(r: ProjectRouter): void {
       inspectorName: user.userName,
       createTime: nowText(ctx.state.clock),
     })
+    merchant.remark = String(afterScore)
     return ok(null, { msg: '保存成功' })
   })
 }

@@ -214,3 +214,6 @@ export function register(r: ProjectRouter): void {
     return ok(null, { msg: '回复成功' })
   })
 }
+
+/** The seeds, for the test that the demo data is consistent with itself. */
+export { seed as seedLetters }

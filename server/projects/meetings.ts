@@ -208,3 +208,6 @@ export function register(r: ProjectRouter): void {
   r.on(meetings.attendees, attendees)
   r.on(meetings.clockIn, clockIn)
 }
+
+/** The seeds, for the test that the demo data is consistent with itself. */
+export { seeds as meetingSeeds, MEMBERS as meetingMembers }

@@ -5,7 +5,7 @@
 import { fail, nowText, ok, pageOf, unauthorized, type HandlerContext, type ProjectRouter, type ProjectState } from '../kit.ts'
 import { merchantActivities } from '../../src/api/families/merchantActivities.ts'
 import { defineSlot } from './slots.ts'
-import { merchantsOf } from './merchants.ts'
+import { merchantsOf, otherShops } from './merchants.ts'
 import { fewMenus, menusByUser } from '../fixtures/permissions.ts'
 
 interface Goods {
@@ -33,12 +33,6 @@ interface StoredActivity {
   goods: Goods[]
 }
 
-const OTHER_SHOPS = [
-  { id: 's7201', name: '翠苑鲜果坊' },
-  { id: 's7202', name: '老街坊面馆' },
-  { id: 's7203', name: '益康大药房' },
-  { id: 's7204', name: '学而思辅导中心' },
-]
 
 const PLANS: [name: string, detail: string, goods: Goods[]][] = [
   ['周末水果特惠', '精选当季水果，会员扫码再享九折。', [{ name: '赣南脐橙 5斤装', rulingPrice: 29.9, originalPrice: 39.9, picture: '/quarnix/static/merchants/goods-orange.png' }, { name: '红富士苹果 3斤装', rulingPrice: 15.8, originalPrice: 19.8 }]],
@@ -73,7 +67,7 @@ function seed(): StoredActivity[] {
   ]
   let n = 2001
   for (let round = 0; round < 3; round++) {
-    OTHER_SHOPS.forEach((shop, i) => {
+    otherShops.forEach((shop, i) => {
       const [name, detail, goods] = PLANS[i]
       const state = ((round + i) % 3) as 0 | 1 | 2
       const day = String(1 + round * 7 + i).padStart(2, '0')
@@ -177,3 +171,6 @@ export function register(r: ProjectRouter): void {
     return ok(null, { code: 200 })
   })
 }
+
+/** The seeds, for the test that the demo data is consistent with itself. */
+export { seed as seedMerchantActivities }

@@ -65,7 +65,34 @@ export const CARD_TYPES = [
   { value: 'zj_type3', label: '法定代表人身份证' },
 ]
 
+/**
+ * Approved shops of owners who have no demo account (so no owner id): their activities fill the
+ * residents' list of merchant activities.
+ */
+export const otherShops: { id: string; name: string; merchantType: string; shequId: number; fddbr: string; introduce: string }[] = [
+  { id: 's7201', name: '翠苑鲜果坊', merchantType: 'sh_type2', shequId: 101, fddbr: '陈国强', introduce: '新鲜水果、果切零售。' },
+  { id: 's7202', name: '老街坊面馆', merchantType: 'sh_type1', shequId: 102, fddbr: '张建华', introduce: '面食、小炒堂食与外卖。' },
+  { id: 's7203', name: '益康大药房', merchantType: 'sh_type4', shequId: 103, fddbr: '刘敏', introduce: '药品、医疗器械零售，健康咨询。' },
+  { id: 's7204', name: '学而思辅导中心', merchantType: 'sh_type5', shequId: 104, fddbr: '吴晓东', introduce: '小学数学、英语课外辅导。' },
+]
+
+const otherShopOf = (s: (typeof otherShops)[number], i: number): StoredMerchant => ({
+  ...s,
+  ownerId: '',
+  gridId: 100,
+  mobile: null,
+  tyshxydm: `92330106MA2H4K${7201 + i}`,
+  address: `翠苑街道文三西路${20 + i * 11}号`,
+  startTime: null,
+  endTime: null,
+  state: 1,
+  remark: 100,
+  shFiles: [],
+  zjFiles: [],
+})
+
 const seedMerchants = (): StoredMerchant[] => [
+  ...otherShops.map(otherShopOf),
   {
     id: 's7001',
     ownerId: 'u1001',
@@ -102,7 +129,7 @@ const shopsByUser: Record<string, ShopFixture[] | null> = {
 /** The settled shops by person; a saved merchant joins its creator's list. */
 export const shopsOf = defineSlot('shops', (state) => {
   const shops = structuredClone(shopsByUser)
-  for (const m of merchantStore(state).values()) (shops[m.ownerId] ??= []).push(shopOf(m))
+  for (const m of merchantStore(state).values()) if (m.ownerId) (shops[m.ownerId] ??= []).push(shopOf(m))
   return shops
 })
 
@@ -269,3 +296,6 @@ export function register(r: ProjectRouter): void {
     return ok({ id: merchant.id })
   })
 }
+
+/** The seeds, for the test that the demo data is consistent with itself. */
+export { seedMerchants }

@@ -297,3 +297,6 @@ export function register(r: ProjectRouter): void {
   r.on(partyActivities.clockIns, signedIn(clockIns))
   r.on(partyActivities.clockIn, signedIn(addClockIn))
 }
+
+/** The seeds, for the test that the demo data is consistent with itself. */
+export { seeds as partyActivitySeeds, clockInSeeds as partyClockInSeeds }

@@ -33,3 +33,6 @@ export function register(r: ProjectRouter): void {
     return ok(roomsOf(ctx.state, ctx.body.id))
   })
 }
+
+/** The seeds, for the test that the demo data is consistent with itself. */
+export { seed as seedResidentRooms }

@@ -189,3 +189,6 @@ export function register(r: ProjectRouter): void {
 
   r.on(partyCommon.memberTypes, (ctx) => (ctx.user ? ok(MEMBER_TYPES.map((t) => ({ ...t }))) : unauthorized()))
 }
+
+/** The seeds, for the test that the demo data is consistent with itself. */
+export { seedReports, ORGANISATIONS as reportInOrganisations }

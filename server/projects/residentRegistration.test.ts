@@ -101,4 +101,9 @@ describe('resident registration', () => {
     expect(await li(SAVE, person)).toMatchObject({ state: true })
     expect(await li(SAVE, person)).toMatchObject({ state: false, msg: '该人员已登记在此房间' })
   })
+
+  it('takes the 15 digits of a first-generation card', async () => {
+    const li = await as(staffLi.mobile)
+    expect(await li(SAVE, { ...person, idcard: '330106870315243', dateOfBirth: '1987-03-15', sex: 1 })).toMatchObject({ state: true })
+  })
 })

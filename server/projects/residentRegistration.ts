@@ -77,7 +77,8 @@ function staff(ctx: HandlerContext<ProjectState>): DemoUser | 'signedOut' | 'res
   return ctx.user.systemType === 2 ? 'resident' : ctx.user
 }
 
-const ID_CARD = /^\d{17}[\dX]$/
+// both generations of the card: 18 characters, or the 15 digits of the first one
+const ID_CARD = /^(\d{17}[\dX]|\d{15})$/
 const MOBILE = /^1[3-9]\d{9}$/
 
 export function register(r: ProjectRouter): void {

@@ -2,7 +2,7 @@
 import { randomBytes } from 'node:crypto'
 import { projectUsers, type DemoUser } from '../fixtures/users.ts'
 import type { ProjectInfo } from '../fixtures/projects.ts'
-import type { Clock } from '../core/clock.ts'
+import { runningClock, type Clock } from '../core/clock.ts'
 
 export interface ProjectState {
   info: ProjectInfo
@@ -13,7 +13,8 @@ export interface ProjectState {
   clock: Clock
 }
 
-export function seedProject(info: ProjectInfo, clock: Clock): ProjectState {
+/** A project's state, its dates by `clock` (the real time when left out). */
+export function seedProject(info: ProjectInfo, clock: Clock = runningClock()): ProjectState {
   return {
     info,
     clock,

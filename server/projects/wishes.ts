@@ -210,3 +210,6 @@ export function register(r: ProjectRouter): void {
     return ok({ state: true, msg: '认领心愿，积分+5' })
   })
 }
+
+/** The seeds, for the test that the demo data is consistent with itself. */
+export { seedWishes }

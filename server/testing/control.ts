@@ -1,9 +1,10 @@
-// Test-mode control endpoints: queue the next reply to a path, push a notice, or reseed a world
-// (at an instant of the test's choosing).
+// Test-mode control endpoints: queue the next reply to a path, cut a world's replies down to what
+// the app reads, push a notice, or reseed a world (at an instant of the test's choosing).
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { BodyError, parseJson, readRawBody } from '../core/body.ts'
 import { sendJson } from '../core/send.ts'
 import { parseNextReply, queueNext } from './next.ts'
+import { parseStripSwitch } from './strip.ts'
 import { worldIdOf, type Worlds } from './worlds.ts'
 import { parseNoticeRequest, pushNotice } from '../noticeServer/socket.ts'
 import { instantOf } from '../core/clock.ts'
@@ -31,6 +32,12 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, p
       const asked = parseNoticeRequest(input)
       if (typeof asked === 'string') return sendJson(req, res, 400, { state: false, msg: asked })
       return sendJson(req, res, 200, { state: true, msg: '', data: { delivered: pushNotice(worlds.byId(worldId), asked.notice, asked.userId) } })
+    }
+    case `${CONTROL_BASE}/strip`: {
+      const on = parseStripSwitch(input)
+      if (typeof on === 'string') return sendJson(req, res, 400, { state: false, msg: on })
+      worlds.byId(worldId).stripReplies = on
+      return sendJson(req, res, 200, { state: true, msg: '', data: null })
     }
     case `${CONTROL_BASE}/reset`: {
       const at = resetInstant(input)

@@ -4,11 +4,13 @@ import { setupApp } from '@/test/harness'
 import { BadReply, Refused, RequestFailure, call, callReply, isTold, outcomeUnknown, serverError } from './call'
 import { endpoint, listEndpoint } from './endpoint'
 
-const byState = endpoint<{ id: string }, { title: string }>('/t/detail', { data: 'record' })
-const byCode = endpoint<{ id: string }, { title: string }>('/t/coded', { accept: 'code', data: 'record' })
-const rows = listEndpoint<{ kind: number }, { id: string }>('/t/rows')
-const anything = endpoint<Record<string, never>, unknown>('/t/any')
-const fetched = endpoint<{ q: string }, string[]>('/t/get', { method: 'GET', data: 'list' })
+const byState = endpoint<{ id: string }, { title: string }>('/t/detail', { data: 'record', smallest: { state: true, data: {} } })
+const byCode = endpoint<{ id: string }, { title: string }>('/t/coded', { accept: 'code', data: 'record', smallest: { code: 200, data: {} } })
+const byBoth = endpoint<{ id: string }, unknown>('/t/both', { accept: 'stateAndCode', data: 'none', smallest: { state: true, code: 200 } })
+const rows = listEndpoint<{ kind: number }, { id: string }>('/t/rows', { smallest: { state: true } })
+const anything = endpoint<Record<string, never>, unknown>('/t/any', { smallest: { state: true } })
+const bare = endpoint<Record<string, never>, string[]>('/t/bare', { data: 'list', body: 'none', smallest: { state: true } })
+const fetched = endpoint<{ q: string }, string[]>('/t/get', { method: 'GET', data: 'list', smallest: { state: true } })
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -24,7 +26,7 @@ describe('call: accepted replies', () => {
     ['by a truthy state', byState, { state: true, data: { title: '停水通知' } }],
     ['by state 1', byState, { state: 1, data: { title: '停水通知' } }],
     ['by code 200 without a state', byCode, { code: 200, data: { title: '停水通知' } }],
-    ['by code "200" with a falsy state', byCode, { code: '200', state: false, data: { title: '停水通知' } }],
+    ['by code 200 with a falsy state', byCode, { code: 200, state: false, data: { title: '停水通知' } }],
   ])('%s resolves with data and sends the body as given', async (_, ep, body) => {
     const { net, ui } = answering(ep.path, { statusCode: 200, data: body })
     await expect(call(ep, { id: 'n1' })).resolves.toEqual({ title: '停水通知' })
@@ -43,6 +45,26 @@ describe('call: accepted replies', () => {
     await expect(call(fetched, { q: '水' })).resolves.toEqual(['x'])
     expect(net.calls[0].method).toBe('GET')
     expect(net.calls[0].url).toContain('q=')
+  })
+
+  it.each([
+    ['without data', { state: true }],
+    ['with data null', { state: true, data: null }],
+  ])('a list endpoint takes a reply %s as no rows', async (_, body) => {
+    answering(rows.path, { statusCode: 200, data: { ...body, total: 0 } })
+    await expect(call(rows, { kind: 1 })).resolves.toEqual([])
+    await expect(callReply(rows, { kind: 1 })).resolves.toEqual({ state: true, data: [], total: 0 })
+  })
+
+  it('an endpoint without a body posts nothing at all', async () => {
+    const { net } = answering(bare.path, { statusCode: 200, data: { state: true } })
+    await expect(call(bare, {})).resolves.toEqual([])
+    expect(net.calls[0]).toMatchObject({ method: 'POST', data: undefined })
+  })
+
+  it('an endpoint judged by state and code needs both', async () => {
+    answering(byBoth.path, { statusCode: 200, data: { state: 1, code: 200 } })
+    await expect(call(byBoth, { id: 'n1' })).resolves.toBeUndefined()
   })
 
   it('data of any shape is taken as it is where the endpoint says so', async () => {
@@ -70,6 +92,10 @@ const cases: Case[] = [
   { what: 'code 500 with a truthy state and a msg', ep: byCode, reply: { statusCode: 200, data: { code: 500, state: true, msg: '文件为空' } }, kind: Refused, told: false, unknown: false, server: false, toasts: [] },
   { what: 'a body that is not JSON', ep: byState, reply: { statusCode: 200, data: '{"state":tr' }, kind: BadReply, told: false, unknown: true, server: false, toasts: [] },
   { what: 'data null for a record', ep: byState, reply: { statusCode: 200, data: { state: true, data: null } }, kind: BadReply, told: false, unknown: true, server: false, toasts: [] },
+  // a text "200" is not the server's yes: a visit log answered so is not saved
+  { what: 'code "200" as a text', ep: byCode, reply: { statusCode: 200, data: { code: '200', state: true, data: { title: 'x' } } }, kind: Refused, told: false, unknown: false, server: false, toasts: [] },
+  { what: 'code 200 without a state where both count', ep: byBoth as unknown as typeof byState, reply: { statusCode: 200, data: { code: 200 } }, kind: Refused, told: false, unknown: false, server: false, toasts: [] },
+  { what: 'a truthy state without code 200 where both count', ep: byBoth as unknown as typeof byState, reply: { statusCode: 200, data: { state: true, code: 500, msg: '审核失败' } }, kind: Refused, told: false, unknown: false, server: false, toasts: [] },
   { what: 'a list for a record', ep: byState, reply: { statusCode: 200, data: { state: true, data: [{ title: 'x' }] } }, kind: BadReply, told: false, unknown: true, server: false, toasts: [] },
   { what: 'text for a list', ep: rows as unknown as typeof byState, reply: { statusCode: 200, data: { state: true, data: 'none' } }, kind: BadReply, told: false, unknown: true, server: false, toasts: [] },
   { what: 'status 401', ep: byState, reply: { statusCode: 401, data: '' }, kind: RequestFailure, told: true, unknown: false, server: false, toasts: ['请前往登录'] },

@@ -4,7 +4,7 @@
 // - `Refused` when the server answered but did not accept (its `msg` has been shown by the
 //   request layer when it has one and `state` is falsy);
 // - `BadReply` when the reply is not an envelope (a cut-off or non-JSON body) or its `data` is
-//   not of the endpoint's shape;
+//   not of the endpoint's shape (a list endpoint takes a reply without `data` as no rows);
 // - `RequestFailure` when no usable HTTP reply came (status 401, 404, 5xx, network, time-out).
 //
 // `isTold(error)` says whether the person has already been told what went wrong, so a page
@@ -13,7 +13,7 @@ import type { RequestOptions } from '@/platform/http'
 import { useHttp } from './requestSetup'
 import { projectUrl } from './request'
 import { isEnvelope, RequestFailure, type ResponseEnvelope } from './envelope'
-import type { Endpoint } from './endpoint'
+import { acceptedBy, type Endpoint } from './endpoint'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyEndpoint = Endpoint<any, unknown, object>
@@ -44,35 +44,42 @@ export class BadReply extends Error {
   }
 }
 
-function accepted(ep: AnyEndpoint, env: ResponseEnvelope): boolean {
-  return ep.accept === 'code' ? Number(env.code) === 200 : !!env.state
-}
+const absent = (v: unknown) => v === undefined || v === null
 
 function fits(shape: AnyEndpoint['data'], data: unknown): boolean {
-  if (shape === 'list') return Array.isArray(data)
+  if (shape === 'list') return absent(data) || Array.isArray(data)
   if (shape === 'record') return !!data && typeof data === 'object' && !Array.isArray(data)
   return true
 }
 
-async function send(ep: AnyEndpoint, body: unknown, opts?: RequestOptions): Promise<ResponseEnvelope> {
+/** How one call is sent: the request layer's options, and `base`, an address the path goes to instead of the project's. */
+export interface CallOptions extends RequestOptions {
+  base?: string
+}
+
+async function send(ep: AnyEndpoint, body: unknown, opts?: CallOptions): Promise<ResponseEnvelope> {
   const http = useHttp()
-  const url = projectUrl(ep.path)
-  const reply: unknown =
-    ep.method === 'GET' ? await http.get(url, body as Record<string, unknown> | undefined, opts) : await http.post(url, body ?? {}, opts)
+  const url = opts?.base === undefined ? projectUrl(ep.path) : opts.base + ep.path
+  let reply: unknown
+  if (ep.method === 'GET') reply = await http.get(url, body as Record<string, unknown> | undefined, opts)
+  else if (ep.body === 'none') reply = await http.request('POST', url, undefined, opts)
+  else reply = await http.post(url, body ?? {}, opts)
   if (!isEnvelope(reply)) throw new BadReply('unreadable', reply)
-  if (!accepted(ep, reply)) throw new Refused(reply)
+  // a text "200" is not the server's yes
+  if (!acceptedBy(ep, reply)) throw new Refused(reply)
   if (!fits(ep.data, reply.data)) throw new BadReply('shape', reply)
-  return reply
+  // a list the server left out is a list without rows
+  return ep.data === 'list' && absent(reply.data) ? { ...reply, data: [] } : reply
 }
 
 /** The data of an accepted reply. */
-export async function call<B, D, X extends object>(ep: Endpoint<B, D, X>, body: B, opts?: RequestOptions): Promise<D> {
+export async function call<B, D, X extends object>(ep: Endpoint<B, D, X>, body: B, opts?: CallOptions): Promise<D> {
   const env = await send(ep, body, opts)
   return env.data as D
 }
 
 /** The whole accepted reply, for endpoints whose top-level fields matter (`total`, `fileList`…). */
-export async function callReply<B, D, X extends object>(ep: Endpoint<B, D, X>, body: B, opts?: RequestOptions): Promise<ResponseEnvelope<D> & X> {
+export async function callReply<B, D, X extends object>(ep: Endpoint<B, D, X>, body: B, opts?: CallOptions): Promise<ResponseEnvelope<D> & X> {
   return (await send(ep, body, opts)) as ResponseEnvelope<D> & X
 }
 

@@ -2,9 +2,10 @@
 import { ui } from '@/platform/ui'
 import { $uStore } from '@/store'
 import { keepPersonId } from '@/store/personId'
-import { post } from './request'
+import { post, projectUrl } from './request'
+import { useHttp } from './requestSetup'
+import type { ResponseEnvelope } from './envelope'
 import { account } from './families/account'
-import { points } from './families/points'
 import { succeeded } from './envelope'
 import type { VuexDataId, VuexUser } from '@/store/types'
 
@@ -23,7 +24,8 @@ const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v =
  * must not sign the person out in all but name (an empty user, lost role ids).
  */
 async function getInfo(): Promise<void> {
-  const res = await post<{ user?: unknown; dataId?: unknown }>(account.getInfo.path, {})
+  // the refresh goes without any body
+  const res = await useHttp().request<ResponseEnvelope<{ user?: unknown; dataId?: unknown }>>('POST', projectUrl(account.getInfo.path), undefined)
   if (!succeeded(res) || !isRecord(res.data)) return
   const { user, dataId } = res.data
   if (isRecord(user)) {
@@ -35,6 +37,8 @@ async function getInfo(): Promise<void> {
 
 /** Awards party points and shows the server's message. */
 async function updataScore(body: PointsBody = {}): Promise<void> {
+  // the points family is fetched with its first award, so the start bundle goes without it
+  const { points } = await import('./families/points')
   const res = await post(points.award.path, body)
   if (succeeded(res) && res.msg) ui.showToast({ title: res.msg, icon: 'none' })
 }

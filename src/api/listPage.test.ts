@@ -4,7 +4,7 @@ import { listEndpoint } from './endpoint'
 import { listPage } from './listPage'
 import { Refused } from './call'
 
-const notes = listEndpoint<{ customerId: string; sendState: number }, { id: string }, { total?: number | string; pageCount?: number | string }>('/t/notes')
+const notes = listEndpoint<{ customerId: string; sendState: number }, { id: string }, { total?: number | string; pageCount?: number | string }>('/t/notes', { smallest: { state: true } })
 const path = '/mervod' + notes.path
 const req = (pageNo: number, params: Record<string, number> = { pageIndex: pageNo, pageSize: 10 }) => ({ pageNo, pageSize: 10, params })
 
@@ -40,8 +40,19 @@ describe('listPage', () => {
   })
 
   it.each([
+    ['without data', { state: true, total: 0 }],
+    ['with data null', { state: true, data: null }],
+  ])('an accepted reply %s is a page without rows', async (_, body) => {
+    const { net } = setupApp({ token: 't' })
+    net.on(path, { statusCode: 200, data: body })
+    await expect(listPage(notes, () => ({ customerId: 'c1', sendState: 1 }))(req(1))).resolves.toMatchObject({ rows: [] })
+  })
+
+  it.each([
     ['a refusal', { state: false, msg: '' }, Refused],
-    ['data that is not a list', { state: true, data: null }, Error],
+    ['data that is a text', { state: true, data: 'none' }, Error],
+    ['data that is a record', { state: true, data: { id: 'a' } }, Error],
+    ['a body that is no envelope', '<html>', Error],
   ])('%s fails the load', async (_, body, kind) => {
     const { net } = setupApp({ token: 't' })
     net.on(path, { statusCode: 200, data: body })

@@ -1,6 +1,6 @@
 // The `load` of a PagedList for a list endpoint: the list's own fields, the paging fields, and
-// the rows and counts of an accepted reply. A refusal or a reply without a list fails the load,
-// so the rows already shown stay.
+// the rows and counts of an accepted reply (one without `data` holds no rows). A refusal or a
+// reply whose `data` is something other than a list fails the load, so the rows shown stay.
 import type { PageReply, PageRequest } from '@/utils/pagedList'
 import { callReply } from './call'
 import type { ListEndpoint } from './endpoint'

@@ -18,8 +18,8 @@ async function envelopeOf<B, D>(ep: Endpoint<B, D>, body: B): Promise<ResponseEn
   }
 }
 
-/** The menu entries; `{ isHomePage: 1 }` asks for the home entries only. */
-export const queryAppMenu = (body: { isHomePage?: 1 } = {}): Promise<ResponseEnvelope<AppMenuItem[]>> => envelopeOf(menu.appMenu, body)
+/** Every menu entry. */
+export const queryAppMenu = (): Promise<ResponseEnvelope<AppMenuItem[]>> => envelopeOf(menu.allMenu, {})
 
 /** The signed-in person's settled shops. */
 export const queryMyMerchants = (): Promise<ResponseEnvelope<unknown>> => envelopeOf(menu.myMerchants, {})

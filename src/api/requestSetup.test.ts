@@ -152,7 +152,7 @@ describe('api', () => {
     await api.getInfo()
     expect(store.vuex_user).toEqual(staff)
     expect(store.vuex_dataId).toEqual({ partyMemberId: 5 })
-    expect(net.bodies(account.getInfo)).toEqual([{}])
+    expect(net.bodies(account.getInfo)).toEqual([undefined])
   })
 
   it('getInfo with a falsy state keeps the records and still completes', async () => {

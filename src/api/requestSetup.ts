@@ -9,17 +9,18 @@ import { diag } from '@/platform/diag'
 import { system } from '@/platform/system'
 import { networkTimeout } from '@/config/app'
 import { settings } from '@/config/settings'
+import { login } from '@/config/paths/main'
 import { $uStore, store } from '@/store'
 import { jmuList } from '@/store/tabLists'
 import { forgetPersonId } from '@/store/personId'
 import { isEnvelope, RequestFailure } from './envelope'
-import { noteEndedSession } from '@/pages/user/sessionReturn'
+import { noteEndedSession } from '@/store/sessionReturn'
 
 export const LOADING_TEXT = '努力加载中~'
 export const LOADING_DELAY = 1000
 export const SIGN_IN_DELAY = 1500
 const NETWORK_TOAST_GAP = 2000
-const SIGN_IN_PAGE = '/pages/user/login'
+const SIGN_IN_PAGE = login.path
 
 let client: HttpClient | null = null
 /** pages showing a loading state of their own; while any does, the shared indicator stays away */

@@ -22,6 +22,13 @@ function mountSearch() {
   return { wrapper, searched }
 }
 
+/** a page whose own text lags behind the box (it redraws later): only what the search hands on is current */
+function mountLagging() {
+  const handed: string[] = []
+  const wrapper = mount(ButtonSearch, { props: { placeholder: '搜索商品名称', modelValue: '净化器', onSearch: (text: string) => handed.push(text) } })
+  return { wrapper, handed }
+}
+
 describe('ButtonSearch', () => {
   it('typing changes the text but asks for no search', async () => {
     const { wrapper, searched } = mountSearch()
@@ -42,5 +49,21 @@ describe('ButtonSearch', () => {
     await act(wrapper)
     expect(searched).toEqual(expected)
     expect(wrapper.find('[data-test="search-button"]').text()).toBe('搜索')
+  })
+
+  it('a clear hands on the empty text even while the page still holds the text searched before', async () => {
+    const { wrapper, handed } = mountLagging()
+    await wrapper.find('input').trigger('focus')
+    await wrapper.find('.van-field__clear').trigger('touchstart')
+    expect(handed).toEqual([''])
+  })
+
+  it('without its button it still searches on enter and on a clear', async () => {
+    const { wrapper, handed } = mountLagging()
+    await wrapper.setProps({ action: false })
+    expect(wrapper.find('[data-test="search-button"]').exists()).toBe(false)
+    await wrapper.find('input').trigger('keypress', { keyCode: 13 })
+    await wrapper.find('.van-field__clear').trigger('touchstart')
+    expect(handed).toEqual(['净化器', ''])
   })
 })

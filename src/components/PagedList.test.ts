@@ -169,7 +169,7 @@ describe('PagedList', () => {
     vi.useFakeTimers()
     try {
       const { net, ui } = setupApp({ token: 't' })
-      const rows = listEndpoint<Record<string, never>, Row>('/t/rows')
+      const rows = listEndpoint<Record<string, never>, Row>('/t/rows', { smallest: { state: true } })
       const reply = createNet(net).hold(rows)
       const { wrapper } = mountList({ load: listPage(rows, () => ({})) })
       await vi.advanceTimersByTimeAsync(3000)

@@ -6,6 +6,7 @@
 import { computed, reactive, ref } from 'vue'
 import { ui } from '@/platform/ui'
 import { deleteAttachment, joinIds, uploadAttachment, uploadFailText, type AttachmentRecord, type AttachmentUpload, type UploadOutcome } from '@/api/upload'
+import { usePageLoading } from '@/composables/usePageLoading'
 
 export interface FieldPicture {
   key: number
@@ -40,6 +41,8 @@ export function createPictureList(opts: PictureListOptions) {
   const running = ref(0)
   // one upload at a time, in the order the pictures were added
   let chain: Promise<void> = Promise.resolve()
+  // the upload indicator goes with the page of the field
+  const indicator = usePageLoading()
 
   const indexOf = (key: number) => pictures.findIndex((p) => p.key === key)
   const ids = computed(() => pictures.filter((p) => p.id).map((p) => p.id as string))
@@ -59,13 +62,12 @@ export function createPictureList(opts: PictureListOptions) {
     const upload = opts.upload()
     const loading = opts.loadingText()
     running.value++
-    if (loading) ui.showLoading({ title: loading, mask: true })
     let outcome: UploadOutcome
     try {
-      outcome = await uploadAttachment(picture.url, upload)
+      const sending = () => uploadAttachment(picture.url, upload)
+      outcome = await (loading ? indicator.during(loading, sending, { mask: true }) : sending())
     } finally {
       running.value--
-      if (loading) ui.hideLoading()
     }
     const at = indexOf(key)
     if (at === -1) {

@@ -8,7 +8,9 @@
 //
 // Without a storage key the result waits in memory for that one page below. With one (where
 // a storage key is the agreed place) it is written to storage, and read and removed there on
-// the next show; what an earlier visit left under the key is dropped when the page loads.
+// the next show; what an earlier visit left under the key is dropped when the page loads,
+// unless the hand-back says `readAtFirstShow` (a page that takes the key at every show, its
+// first one included): then it is taken as the page is built, before its lists first load.
 import { onBeforeMount } from 'vue'
 import { onShow, onUnload, usePageEntry } from '@/platform/page'
 import { useRouter } from '@/platform/nav'
@@ -19,6 +21,8 @@ export interface Handback<T> {
   readonly storageKey?: string
   /** what a stored value must be to be taken (default: an object) */
   readonly accepts?: (value: unknown) => boolean
+  /** what lies under the key when the page loads is taken then, not dropped */
+  readonly readAtFirstShow?: boolean
   /** never set: it only carries the type */
   readonly value?: T
 }
@@ -27,10 +31,12 @@ export interface HandbackOptions {
   storageKey?: string
   /** for a stored hand-back that is not an object (a tab index, say): which values count */
   accepts?: (value: unknown) => boolean
+  /** take what lies under the key at the first show too, instead of dropping it at load */
+  readAtFirstShow?: boolean
 }
 
 export function handback<T>(name: string, options: HandbackOptions = {}): Handback<T> {
-  return Object.freeze({ name, storageKey: options.storageKey, accepts: options.accepts })
+  return Object.freeze({ name, storageKey: options.storageKey, accepts: options.accepts, readAtFirstShow: options.readAtFirstShow })
 }
 
 /** results waiting for a page: by page entry id, then by hand-back name */
@@ -69,7 +75,13 @@ function take<T>(hb: Handback<T>, entryId: number | undefined): { value: T } | n
 export function useHandback<T>(hb: Handback<T>, receive: (value: T) => void): void {
   const entry = usePageEntry()
   onBeforeMount(() => {
-    if (hb.storageKey) takeStored(hb.storageKey)
+    if (!hb.storageKey) return
+    if (!hb.readAtFirstShow) {
+      takeStored(hb.storageKey)
+      return
+    }
+    const got = take(hb, entry?.id)
+    if (got) receive(got.value)
   })
   onShow(() => {
     const got = take(hb, entry?.id)

@@ -9,7 +9,7 @@ import type { Net } from '@/test/net'
 import { useRecord, type RecordOptions } from './useRecord'
 
 type Notice = { title: string }
-const detail = endpoint<{ id: string }, Notice>('/t/notice', { data: 'record' })
+const detail = endpoint<{ id: string }, Notice>('/t/notice', { data: 'record', smallest: { state: true, data: {} } })
 const DETAIL = '/pages/b'
 
 beforeEach(() => vi.useFakeTimers())

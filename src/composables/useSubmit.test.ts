@@ -8,8 +8,8 @@ import PagedList from '@/components/PagedList.vue'
 import { browserSystem, installSystem } from '@/platform/system'
 import { OUTCOME_UNKNOWN, SEND_AGAIN, SUBMIT_FAILED, useSubmit, type SubmitOptions } from './useSubmit'
 
-const save = endpoint<{ title: string }, { id: string }>('/t/save', { data: 'record' })
-const upload = endpoint<{ title: string }, { id: string }>('/t/upload', { accept: 'code', data: 'record' })
+const save = endpoint<{ title: string }, { id: string }>('/t/save', { data: 'record', smallest: { state: true, data: {} } })
+const upload = endpoint<{ title: string }, { id: string }>('/t/upload', { accept: 'code', data: 'record', smallest: { code: 200, data: {} } })
 const FORM = '/pages/b'
 
 type Held = ReturnType<Net['hold']>
@@ -278,6 +278,8 @@ describe('useSubmit: failures', () => {
   it.each([
     ['the page’s own text when the server gave none', '', { refusedText: '报名失败' }, ['报名失败']],
     ['the server’s msg before the page’s own text', '名额已满', { refusedText: '报名失败' }, ['名额已满']],
+    ['the server’s msg twice when the page repeats it after the request layer', '名额已满', { repeatRefusal: true }, ['名额已满', '名额已满']],
+    ['once when the page would repeat a refusal the request layer kept quiet about', '', { repeatRefusal: true }, [SUBMIT_FAILED]],
   ])('a refusal shows %s', async (_, msg, options, toasts) => {
     const t = await openForm(options, (net) => net.refuse(save, msg))
     await t.tap('send')

@@ -51,6 +51,8 @@ export interface SubmitOptions<R> {
   refusedText?: string
   /** handles a refusal in place of the texts above (while the page is open) */
   refused?: (error: Refused) => void
+  /** a refusal the request layer has shown is shown once more, as the page's own toast (while the page is open) */
+  repeatRefusal?: boolean
   /** false: a success leaves the submit usable again (a button that can be used many times) */
   once?: boolean
 }
@@ -101,7 +103,7 @@ export function useSubmit<A extends unknown[], R>(action: (...args: A) => Promis
     uncertain = false
     if (error instanceof Refused) {
       if (options.refused && !late) options.refused(error)
-      else if (!isTold(error)) ui.showToast({ title: error.msg || options.refusedText || SUBMIT_FAILED, icon: 'none' })
+      else if ((options.repeatRefusal && !late) || !isTold(error)) ui.showToast({ title: error.msg || options.refusedText || SUBMIT_FAILED, icon: 'none' })
       return
     }
     if (isTold(error)) return

@@ -11,6 +11,12 @@ export const tabPages = [
   'pages/tarbar/gongzuo',
 ] as const
 
+/**
+ * How long a page that has just come on top takes no tap, ms: the time a phone's page takes to
+ * slide in, within which a second tap belongs to the double tap that opened it.
+ */
+export const pageOpeningMs = 300
+
 /** The splash stays until the app closes it, this long after launch. */
 export const splashCloseDelay = 2400
 

@@ -10,7 +10,7 @@ afterEach(() => {
 
 function setupDevice(overrides: Partial<DeviceDeps> = {}) {
   const opened: string[] = []
-  const device = createDevice({ openUrl: (h) => void opened.push(h), clipboard: () => undefined, doc: () => document, ...overrides })
+  const device = createDevice({ openUrl: (h) => void opened.push(h), clipboard: () => undefined, doc: () => document, now: () => 0, ...overrides })
   return { device, opened }
 }
 

@@ -10,6 +10,8 @@ export interface DeviceApi {
   /** Rejects with "setClipboardData:fail ..." when neither way of copying works. */
   setClipboardData(options: { data: string }): Promise<void>
   closeSplash(): void
+  /** How long the splash has been up: since the app was launched, when its page began to load. */
+  splashShownFor(): number
 }
 
 export const SPLASH_FADE_MS = 200
@@ -18,6 +20,8 @@ export interface DeviceDeps {
   openUrl: (href: string) => void
   clipboard: () => Pick<Clipboard, 'writeText'> | undefined
   doc: () => Document
+  /** milliseconds since the page began to load */
+  now: () => number
 }
 
 /** A number as a tel: link may carry it. */
@@ -77,6 +81,7 @@ export function createDevice(deps: DeviceDeps): DeviceApi {
         fading = false
       }, SPLASH_FADE_MS)
     },
+    splashShownFor: () => deps.now(),
   }
 }
 
@@ -92,6 +97,7 @@ export function browserDevice(): DeviceApi {
     },
     clipboard: () => (typeof navigator !== 'undefined' && navigator.clipboard ? navigator.clipboard : undefined),
     doc: () => document,
+    now: () => performance.now(),
   })
 }
 
@@ -101,6 +107,7 @@ export const device: DeviceApi = {
   makePhoneCall: (options) => impl.makePhoneCall(options),
   setClipboardData: (options) => impl.setClipboardData(options),
   closeSplash: () => impl.closeSplash(),
+  splashShownFor: () => impl.splashShownFor(),
 }
 
 export const makePhoneCall = (options: { phoneNumber: string }): Promise<void> => device.makePhoneCall(options)
@@ -112,6 +119,7 @@ export const setClipboardData = (options: { data: string }): Promise<void> => de
 
 export const splash = {
   close: (): void => device.closeSplash(),
+  shownFor: (): number => device.splashShownFor(),
 }
 
 export function installDevice(next: DeviceApi): void {

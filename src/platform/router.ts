@@ -30,6 +30,8 @@ export interface PageEntry {
   vm: Record<string, any> | null
   hooks: Map<HookName, Set<HookFn>>
   mounted: boolean
+  /** true while the page has just come on top and takes no tap (see `openingMs`) */
+  opening: Ref<boolean>
 }
 
 /** A page as the pages above it see it. */
@@ -80,6 +82,12 @@ export interface RouterOptions {
   load(path: string): Component | Promise<Component>
   /** loads, when the browser is idle, the code of the pages a shown page's entries open */
   prefetcher?: Prefetcher
+  /**
+   * How long a page that has just come on top takes no tap, in ms (0 or left out: none). The
+   * second tap of a quick double tap lands on the page the first one opened, where the person
+   * has not yet seen what is under their finger.
+   */
+  openingMs?: number
 }
 
 /** A hook's failed request was already reported to the person; anything else goes to the log. */
@@ -95,6 +103,9 @@ export function createRouter(opts: RouterOptions) {
   let nextId = 1
   let guard = false
   let ignorePops = 0
+  /** the page an open on top was started from, while that open is still loading its page */
+  let openingFrom: number | null = null
+  let holdTimer: ReturnType<typeof setTimeout> | null = null
 
   const top = computed(() => stack[stack.length - 1] as PageEntry | undefined)
   /** every mounted page: the kept tab pages, then the stack above them */
@@ -132,6 +143,43 @@ export function createRouter(opts: RouterOptions) {
       vm: null,
       hooks: new Map(),
       mounted: false,
+      opening: ref(false),
+    }
+  }
+
+  /** The page now on top takes no tap for `openingMs`; the page it covers is let go at once. */
+  function holdTaps() {
+    const ms = opts.openingMs ?? 0
+    if (holdTimer) clearTimeout(holdTimer)
+    holdTimer = null
+    for (const e of mounted.value) if (e.opening.value) e.opening.value = false
+    const entry = top.value
+    if (!entry || ms <= 0) return
+    entry.opening.value = true
+    holdTimer = setTimeout(() => {
+      holdTimer = null
+      entry.opening.value = false
+    }, ms)
+  }
+
+  /**
+   * Loads the page an open on top makes. While it loads, another open from the same page is
+   * refused: two quick taps on one entry open it once.
+   */
+  async function loadEntry(api: string, path: string, query: Query): Promise<PageEntry | NavResult> {
+    const from = top.value?.id ?? 0
+    if (openingFrom === from) {
+      diag(`${api}: ${path} not opened, another page is opening`)
+      return { errMsg: `${api}:fail another page is opening` }
+    }
+    openingFrom = from
+    try {
+      return await makeEntry(path, query)
+    } catch (e) {
+      diag(`${api}: ${path} did not load`, String(e))
+      return { errMsg: `${api}:fail load` }
+    } finally {
+      if (openingFrom === from) openingFrom = null
     }
   }
 
@@ -191,15 +239,11 @@ export function createRouter(opts: RouterOptions) {
       diag(`navigateTo: ${r.path} is a tab page; switch to it instead`)
       return finish(o, { errMsg: 'navigateTo:fail can not navigateTo a tabbar page' }, false)
     }
-    let entry: PageEntry
-    try {
-      entry = await makeEntry(r.path, r.query)
-    } catch (e) {
-      diag(`navigateTo: ${r.path} did not load`, String(e))
-      return finish(o, { errMsg: 'navigateTo:fail load' }, false)
-    }
+    const entry = await loadEntry('navigateTo', r.path, r.query)
+    if ('errMsg' in entry) return finish(o, entry, false)
     runHooks(top.value, 'hide')
     stack.push(entry)
+    holdTaps()
     syncHistory()
     return finish(o, { errMsg: 'navigateTo:ok' }, true)
   }
@@ -211,18 +255,14 @@ export function createRouter(opts: RouterOptions) {
       diag(`redirectTo: ${r.path} is a tab page; switch to it instead`)
       return finish(o, { errMsg: 'redirectTo:fail can not redirectTo a tabbar page' }, false)
     }
-    let entry: PageEntry
-    try {
-      entry = await makeEntry(r.path, r.query)
-    } catch (e) {
-      diag(`redirectTo: ${r.path} did not load`, String(e))
-      return finish(o, { errMsg: 'redirectTo:fail load' }, false)
-    }
+    const entry = await loadEntry('redirectTo', r.path, r.query)
+    if ('errMsg' in entry) return finish(o, entry, false)
     const old = top.value
     if (old) {
       if (old.isTab) runHooks(old, 'hide')
       stack.splice(stack.length - 1, 1, entry)
     } else stack.push(entry)
+    holdTaps()
     syncHistory()
     return finish(o, { errMsg: 'redirectTo:ok' }, true)
   }
@@ -250,6 +290,7 @@ export function createRouter(opts: RouterOptions) {
     if (previous && previous !== entry && previous.isTab) runHooks(previous, 'hide')
     unmount(leaving)
     stack.splice(0, stack.length, entry)
+    if (previous !== entry) holdTaps()
     if (!created && previous !== entry) runHooks(entry, 'show')
     syncHistory()
     return finish(o, { errMsg: 'switchTab:ok' }, true)
@@ -263,6 +304,7 @@ export function createRouter(opts: RouterOptions) {
     const n = Math.min(Math.max(1, Math.floor(o.delta ?? 1)), stack.length - 1)
     const popped = stack.slice(stack.length - n)
     unmount(popped)
+    holdTaps()
     runHooks(top.value, 'show')
     syncHistory()
     return finish(o, { errMsg: 'navigateBack:ok' }, true)
@@ -282,6 +324,7 @@ export function createRouter(opts: RouterOptions) {
     tabs.clear()
     if (entry.isTab) tabs.set(entry.path, entry)
     stack.push(entry)
+    holdTaps()
     syncHistory()
     return finish(o, { errMsg: 'reLaunch:ok' }, true)
   }

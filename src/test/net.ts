@@ -27,6 +27,17 @@ export function createNet(transport: FakeTransport) {
       transport.on(pathOf(ep), accepted(ep, data, extra))
       return net
     },
+    /**
+     * answers `ep` with the smallest reply it declares (what a server that sends no more than the
+     * app reads would give), with the fields `over` lays on it; `over` may be built from the body
+     */
+    smallest(ep: AnyEndpoint, over: Record<string, unknown> | ((body: Record<string, unknown>) => Record<string, unknown>) = {}) {
+      transport.on(pathOf(ep), (req) => ({
+        statusCode: 200,
+        data: { ...structuredClone(ep.smallest), ...(typeof over === 'function' ? over((req.data ?? {}) as Record<string, unknown>) : over) },
+      }))
+      return net
+    },
     /** answers `ep` with each reply in turn, raw (status, body) or built from the request */
     on(ep: AnyEndpoint, ...replies: Raw[]) {
       transport.on(pathOf(ep), ...replies)

@@ -190,13 +190,15 @@ export { people }
 /**
  * For tests of the kit itself: small components at the test routes (`/pages/a`, `/pages/b`,
  * `/pages/c`; any other is a stand-in showing its path) inside the shell, on the same fakes as
- * `openPage`. Nothing is open but the entry page until the test opens something.
+ * `openPage`. Nothing is open but the entry page until the test opens something. `openingMs`
+ * gives pages the app's hold on taps just after they open (none unless said, here and in `openPage`).
  */
-export async function openTestPages(pages: Record<string, Component>, o: Pick<OpenOptions<PageQuery>, 'as' | 'answer'> = {}) {
+export async function openTestPages(pages: Record<string, Component>, o: Pick<OpenOptions<PageQuery>, 'as' | 'answer'> & { openingMs?: number } = {}) {
   const app = setupApp(o.as ?? people.resident)
   const net = createNet(app.net)
   o.answer?.(net)
-  const { router, history } = createTestRouter(undefined, pages)
+  // pages take taps at once unless the test asks for the app's hold on a page just opened
+  const { router, history } = createTestRouter(undefined, pages, '', { openingMs: o.openingMs })
   const wrapper = mount(AppShell, { props: { router }, attachTo: document.body })
   await router.start()
   await flushPromises()
@@ -231,8 +233,10 @@ export async function tapThroughGate(create: () => { tap(item: AppMenuItem): Pro
   if (answers.info) net.on(account.getInfo, answers.info)
   if (answers.shops) net.on(menu.myMerchants, answers.shops)
   await app.router.start()
-  await create().tap(item)
+  // a tap ends after the toast that leads on from it
+  const tapped = create().tap(item)
   await vi.advanceTimersByTimeAsync(5000)
+  await tapped
   const pages = app.router.getCurrentPages()
   const top = pages[pages.length - 1]
   return { ...app, net, transport: app.net, toasts: app.ui.toasts, top: { route: top.route, options: top.options }, depth: pages.length }

@@ -69,6 +69,19 @@ export async function pickOption(root: Root, name: string, text: string | null):
   await confirm(picker)
 }
 
+/**
+ * Opens the linked picker of `name` and taps one choice per column, left to right, letting each
+ * tap bring in the columns under it, then confirms.
+ */
+export async function pickPath(root: Root, name: string, texts: string[]): Promise<void> {
+  const picker = await openField(root, name)
+  for (const [column, text] of texts.entries()) {
+    await tapChoice(picker, column, text)
+    await flushPromises()
+  }
+  await confirm(picker)
+}
+
 export interface DayPick {
   year: number
   month?: number

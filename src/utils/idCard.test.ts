@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { birthDateFromIdCard, genderFromIdCard, idCardCheckChar, isIdCard, maskIdCard, normalizeIdCard } from './idCard'
+import { birthDateFromIdCard, genderFromIdCard, idCardCheckChar, isIdCard, isIdCard15, isIdCard15Or18, maskIdCard, normalizeIdCard } from './idCard'
 
 const TODAY = new Date(2026, 0, 15)
 
@@ -21,6 +21,20 @@ describe('identity card number', () => {
   ])('%s: %s → %s', (_, text, valid) => {
     // the region, date and length cases carry the right check character, so the named fault is what refuses them
     expect(isIdCard(text, TODAY)).toBe(valid)
+  })
+
+  it.each([
+    ['a first-generation number', '330106870315243', true, true],
+    ['one born on 29 February of a leap year', '330106880229243', true, true],
+    ['29 February of a common year', '330106870229243', false, false],
+    ['an unknown region', '990106870315243', false, false],
+    ['a letter at the end', '33010687031524X', false, false],
+    ['14 digits', '33010687031524', false, false],
+    ['16 digits', '3301068703152431', false, false],
+    ['an 18-character number', '330106199506183416', false, true],
+    ['an 18-character number with a wrong check', '330106199506183417', false, false],
+  ])('15 digits: %s (%s): 15 only %s, either generation %s', (_, text, fifteen, either) => {
+    expect([isIdCard15(text, TODAY), isIdCard15Or18(text, TODAY)]).toEqual([fifteen, either])
   })
 
   it('the region and date cases are otherwise well formed', () => {

@@ -1,5 +1,7 @@
 // The resident identity card number (18 characters): region, birth date, sequence and a check
-// character computed from the first 17 digits, so a single mistyped digit is caught here.
+// character computed from the first 17 digits, so a single mistyped digit is caught here. Cards of
+// the first generation carry 15 digits: region, a 19xx birth date as YYMMDD and the sequence,
+// without a check character; they are still in people's hands, so a register takes them too.
 
 const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
 const CHECK_CHARS = '10X98765432'
@@ -38,6 +40,16 @@ export function isIdCard(text: string, today: Date = new Date()): boolean {
   if (!isRealBirthDate(text.slice(6, 14), today)) return false
   return idCardCheckChar(text) === text[17]
 }
+
+/** A well-formed 15-digit number of the first generation: a valid region and a real past birth date in 19xx. */
+export function isIdCard15(text: string, today: Date = new Date()): boolean {
+  if (!/^\d{15}$/.test(text)) return false
+  if (!PROVINCES.has(Number(text.slice(0, 2)))) return false
+  return isRealBirthDate('19' + text.slice(6, 12), today)
+}
+
+/** An identity card number of either generation: 18 characters with the right check, or 15 digits. */
+export const isIdCard15Or18 = (text: string, today: Date = new Date()): boolean => isIdCard(text, today) || isIdCard15(text, today)
 
 /** The number with its middle hidden, for showing on screen. */
 export function maskIdCard(text: string): string {

@@ -29,14 +29,14 @@ export interface SmsBody {
 }
 
 export const account = {
-  signIn: endpoint<{ mobile: string; password: string; sign: 'app'; loginType: number }, SignInReply>('/qx/user/login', { data: 'record' }),
+  signIn: endpoint<{ mobile: string; password: string; sign: 'app'; loginType: number }, SignInReply>('/qx/user/login', { data: 'record', smallest: { state: true, data: { token: '', user: {} } } }),
   /** the person's record and resident/party ids (the app-wide `getInfo`) */
-  getInfo: endpoint<Record<string, never>, IdentityReply>('/qx/customerUser/getDtaId', { data: 'record' }),
-  sendSms: endpoint<SmsBody>('/qx/customerUser/sendSms'),
-  checkCode: endpoint<{ mobile: string; sign: number; code: string; loginType?: string }>('/qx/customerUser/verificationCode'),
-  register: endpoint<{ mobile: string; code: string; password: string; password2: string }>('/qx/customerUser/appRegister'),
+  getInfo: endpoint<Record<string, never>, IdentityReply>('/qx/customerUser/getDtaId', { data: 'record', body: 'none', smallest: { state: true, data: { user: {}, dataId: {} } } }),
+  sendSms: endpoint<SmsBody>('/qx/customerUser/sendSms', { data: 'none', smallest: { state: true } }),
+  checkCode: endpoint<{ mobile: string; sign: number; code: string; loginType?: string }>('/qx/customerUser/verificationCode', { data: 'none', smallest: { state: true } }),
+  register: endpoint<{ mobile: string; code: string; password: string; password2: string }>('/qx/customerUser/appRegister', { data: 'none', smallest: { state: true } }),
   /** a reset with an SMS code (signed out) or a change with the old password (signed in) */
   updatePassword: endpoint<
     { mobile: string; code: string; newPwd: string; sign: number; type: string } | { id?: unknown; oldPwd: string; newPwd: string; confirmPwd: string }
-  >('/qx/customerUser/updatePsw'),
+  >('/qx/customerUser/updatePsw', { data: 'none', smallest: { state: true } }),
 }

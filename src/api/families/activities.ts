@@ -26,6 +26,6 @@ export interface ActivityDetail extends CommunityActivity {
 
 export const activities = {
   /** `state` '' for every state; `name` searches the titles */
-  list: listEndpoint<{ state: ActivityState | ''; name: string }, CommunityActivity>('/app/activities/community/list'),
-  detail: endpoint<{ id: string }, ActivityDetail>('/app/activities/community/getDetail', { data: 'record' }),
+  list: listEndpoint<{ state: ActivityState | ''; name: string }, CommunityActivity>('/app/activities/community/list', { smallest: { state: true } }),
+  detail: endpoint<{ id: string }, ActivityDetail>('/app/activities/community/getDetail', { data: 'record', smallest: { state: true, data: {} } }),
 }

@@ -52,13 +52,13 @@ export interface ArticleSave {
 
 export const articles = {
   /** a channel's fields ({sign, isRel, newTypeId, ...}) beside the paging */
-  list: listEndpoint<Record<string, unknown>, ArticleRow>('/app/dj/mobile/partyOpen/dataList'),
-  detail: endpoint<{ id: string | number; [field: string]: unknown }, ArticleDetail>('/app/dj/mobile/partyOpen/partyOpenDetail', { data: 'record' }),
-  newsTypes: endpoint<{ sign: 'newsType' }, NewsType[]>('/app/dj/mobile/partyOpen/newsTypeList', { data: 'list' }),
+  list: listEndpoint<Record<string, unknown>, ArticleRow>('/app/dj/mobile/partyOpen/dataList', { smallest: { state: true } }),
+  detail: endpoint<{ id: string | number; [field: string]: unknown }, ArticleDetail>('/app/dj/mobile/partyOpen/partyOpenDetail', { data: 'record', smallest: { state: true, data: { entity: {} } } }),
+  newsTypes: endpoint<{ sign: 'newsType' }, NewsType[]>('/app/dj/mobile/partyOpen/newsTypeList', { data: 'list', smallest: { state: true } }),
   /** the writer's own article: saved as a draft or submitted */
-  save: endpoint<ArticleSave, unknown>('/dj/openOfTheParty/saveOpenParty'),
+  save: endpoint<ArticleSave, unknown>('/dj/openOfTheParty/saveOpenParty', { data: 'none', smallest: { state: true } }),
   /** the writer's draft */
-  remove: endpoint<{ id: string | number }, unknown>('/dj/openOfTheParty/delOpenParty'),
+  remove: endpoint<{ id: string | number }, unknown>('/dj/openOfTheParty/delOpenParty', { data: 'none', smallest: { state: true } }),
   /** the same article as `detail`, at the address the channel readers ask */
-  readerDetail: endpoint<{ id: string | number }, ArticleDetail>('/app/dj/mobile/partyOpen/partyOpenDetail.do', { data: 'record' }),
+  readerDetail: endpoint<{ id: string | number }, ArticleDetail>('/app/dj/mobile/partyOpen/partyOpenDetail.do', { data: 'record', smallest: { state: true, data: { entity: {} } } }),
 }

@@ -3,8 +3,8 @@
 import { endpoint } from '../endpoint'
 
 export const attachments = {
-  upload: endpoint('/pt/attachment/upload'),
-  uploadHead: endpoint('/pt/attachment/uploadHead'),
-  uploadWatermarked: endpoint('/pt/attachment/uploadImageAddWatermark'),
-  delete: endpoint<{ id: string }>('/pt/attachment/deleted'),
+  upload: endpoint('/pt/attachment/upload', { accept: 'code', data: 'list', reads: ['state', 'msg'], smallest: { code: 200, data: [{ id: '' }] } }),
+  uploadHead: endpoint('/pt/attachment/uploadHead', { data: 'record', reads: ['msg'], smallest: { state: true, data: { fileUrl: '' } } }),
+  uploadWatermarked: endpoint('/pt/attachment/uploadImageAddWatermark', { data: 'list', smallest: { state: true, data: [{ id: '' }] } }),
+  delete: endpoint<{ id: string }>('/pt/attachment/deleted', { data: 'none', smallest: { state: true } }),
 }

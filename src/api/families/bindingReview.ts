@@ -22,9 +22,9 @@ export type ReviewDecision =
 
 export const bindingReview = {
   /** the requests of one review state (`auditState` 0, 1 or 2) */
-  list: listEndpoint<{ auditState: number }, CustomerCheck>('/meshing/customerCheck/pcCheckList'),
-  detail: endpoint<{ id: string }, CustomerCheck>('/meshing/customerCheck/getDetail', { data: 'record' }),
+  list: listEndpoint<{ auditState: number }, CustomerCheck>('/meshing/customerCheck/pcCheckList', { smallest: { state: true } }),
+  detail: endpoint<{ id: string }, CustomerCheck>('/meshing/customerCheck/getDetail', { data: 'record', smallest: { state: true, data: {} } }),
   /** a refusal with its reason, or an approval with the population type */
-  check: endpoint<ReviewDecision, unknown>('/meshing/customerCheck/pcCheck'),
+  check: endpoint<ReviewDecision, unknown>('/meshing/customerCheck/pcCheck', { data: 'none', smallest: { state: true } }),
   /** the population types an approval sets, a code list of the dictionary service */
 }

@@ -61,15 +61,15 @@ export interface ArticleSave {
 }
 
 export const communityForum = {
-  detail: endpoint<{ id: string; userId: string }, unknown, { eneity?: ForumArticle }>('/sqlt/article/app/detail'),
-  save: endpoint<ArticleSave>('/sqlt/article/saveArticle'),
+  detail: endpoint<{ id: string; userId: string }, unknown, { eneity?: ForumArticle }>('/sqlt/article/app/detail', { data: 'none', reads: ['eneity'], smallest: { state: true, eneity: {} } }),
+  save: endpoint<ArticleSave>('/sqlt/article/saveArticle', { data: 'none', reads: ['msg'], smallest: { state: true } }),
   /** articles that have comments waiting for review, newest first */
-  reviewArticles: listEndpoint<Record<string, never>, ForumArticle>('/sqlt/article/app/commentCheckList'),
+  reviewArticles: listEndpoint<Record<string, never>, ForumArticle>('/sqlt/article/app/commentCheckList', { smallest: { state: true } }),
   /** one article with its counts, for the review of its comments */
-  reviewArticle: endpoint<{ id: string }, ForumArticle>('/sqlt/article/app/commentCheckDetail', { data: 'record' }),
-  pendingComments: listEndpoint<{ articleId: string }, PendingComment>('/sqlt/article/app/pendingComments'),
-  publishedComments: listEndpoint<{ articleId: string }, PublishedComment>('/sqlt/article/app/publishedComments'),
-  decide: endpoint<{ id: string; state: CommentDecision }>('/sqlt/article/app/checkComment'),
+  reviewArticle: endpoint<{ id: string }, ForumArticle>('/sqlt/article/app/commentCheckDetail', { data: 'record', smallest: { state: true, data: {} } }),
+  pendingComments: listEndpoint<{ articleId: string }, PendingComment>('/sqlt/article/app/pendingComments', { smallest: { state: true } }),
+  publishedComments: listEndpoint<{ articleId: string }, PublishedComment>('/sqlt/article/app/publishedComments', { smallest: { state: true } }),
+  decide: endpoint<{ id: string; state: CommentDecision }>('/sqlt/article/app/checkComment', { data: 'none', smallest: { state: true } }),
   /** a staff member's comment (or reply, with `pid`); it waits for review like any other */
-  saveComment: endpoint<{ articleId: string; pid: string; comment: string }>('/sqlt/article/app/saveComment'),
+  saveComment: endpoint<{ articleId: string; pid: string; comment: string }>('/sqlt/article/app/saveComment', { data: 'none', smallest: { state: true } }),
 }

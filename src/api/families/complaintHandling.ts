@@ -51,11 +51,11 @@ interface Acting {
 
 export const complaintHandling = {
   /** the complaints of one state, searched by order number or compound name; 6 rows a page */
-  list: listEndpoint<{ state: number; search: string }, HandledComplaint>('/app/complaint/dataList'),
-  detail: endpoint<{ id: string }, HandledComplaint>('/app/complaint/queryDetails', { data: 'record' }),
-  urge: endpoint<Acting>('/app/complaint/updateToUrge'),
-  candidates: endpoint<Acting & { type: AcceptType }, DispatchCandidate[]>('/app/complaint/acceptingSelect', { data: 'list' }),
-  dispatch: endpoint<Acting & { acceptType: AcceptType | null; acceptUnitId: string | number }>('/app/complaint/updateDispatch'),
-  report: endpoint<Acting & { explains: string }>('/app/complaint/updateReporting'),
-  finish: endpoint<Acting & { explains: string; fileIds: string }>('/app/complaint/updateFinish'),
+  list: listEndpoint<{ state: number; search: string }, HandledComplaint>('/app/complaint/dataList', { smallest: { state: true } }),
+  detail: endpoint<{ id: string }, HandledComplaint>('/app/complaint/queryDetails', { data: 'record', smallest: { state: true, data: {} } }),
+  urge: endpoint<Acting>('/app/complaint/updateToUrge', { data: 'none', smallest: { state: true } }),
+  candidates: endpoint<Acting & { type: AcceptType }, DispatchCandidate[]>('/app/complaint/acceptingSelect', { data: 'list', smallest: { state: true } }),
+  dispatch: endpoint<Acting & { acceptType: AcceptType | null; acceptUnitId: string | number }>('/app/complaint/updateDispatch', { data: 'none', smallest: { state: true } }),
+  report: endpoint<Acting & { explains: string }>('/app/complaint/updateReporting', { data: 'none', smallest: { state: true } }),
+  finish: endpoint<Acting & { explains: string; fileIds: string }>('/app/complaint/updateFinish', { data: 'none', smallest: { state: true } }),
 }

@@ -80,12 +80,12 @@ export interface ComplaintSaveBody {
 }
 
 export const complaints = {
-  types: endpoint<Record<string, never>, ComplaintType[]>('/complaint/resident/getComplaintType', { data: 'list' }),
+  types: endpoint<Record<string, never>, ComplaintType[]>('/complaint/resident/getComplaintType', { data: 'list', smallest: { state: true } }),
   /** the property companies of compound `value` */
-  companies: endpoint<{ value: Code }, PropertyCompany[]>('/complaint/resident/queryProjectCompany', { data: 'list' }),
-  save: endpoint<ComplaintSaveBody, unknown>('/complaint/resident/save'),
-  list: listEndpoint<{ customerId?: Code }, ComplaintRow>('/complaint/resident/queryList'),
-  detail: endpoint<{ id: string }, ComplaintRecord>('/complaint/resident/getDetail', { data: 'record' }),
-  cancel: endpoint<{ id: string; content: string }, unknown>('/complaint/resident/updateReportAbolish'),
-  rate: endpoint<{ score: number; id: string; appraise: string }, unknown>('/complaint/resident/reportAppraise'),
+  companies: endpoint<{ value: Code }, PropertyCompany[]>('/complaint/resident/queryProjectCompany', { data: 'list', smallest: { state: true } }),
+  save: endpoint<ComplaintSaveBody, unknown>('/complaint/resident/save', { data: 'none', smallest: { state: true } }),
+  list: listEndpoint<{ customerId?: Code }, ComplaintRow>('/complaint/resident/queryList', { smallest: { state: true } }),
+  detail: endpoint<{ id: string }, ComplaintRecord>('/complaint/resident/getDetail', { data: 'record', smallest: { state: true, data: {} } }),
+  cancel: endpoint<{ id: string; content: string }, unknown>('/complaint/resident/updateReportAbolish', { data: 'none', smallest: { state: true } }),
+  rate: endpoint<{ score: number; id: string; appraise: string }, unknown>('/complaint/resident/reportAppraise', { data: 'none', smallest: { state: true } }),
 }

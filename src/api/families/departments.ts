@@ -17,9 +17,9 @@ export interface DepartmentOption {
 
 export const departments = {
   /** grade 1: every community */
-  byGrade: endpoint<{ grade: number }, DepartmentNode[]>('/qx/department/getDetpByGrade', { data: 'list' }),
+  byGrade: endpoint<{ grade: number }, DepartmentNode[]>('/qx/department/getDetpByGrade', { data: 'list', smallest: { state: true } }),
   /** offices ("unitGrade4"; `isByOwn` 1: those of the person's own tree) or the communities of office `pid` ("unitGrade5") */
-  ofGrade: endpoint<{ grade: 'unitGrade4' | 'unitGrade5'; pid?: Code; isByOwn?: 1 }, DepartmentOption[]>('/qx/department/getDept', { data: 'list' }),
+  ofGrade: endpoint<{ grade: 'unitGrade4' | 'unitGrade5'; pid?: Code; isByOwn?: 1 }, DepartmentOption[]>('/qx/department/getDept', { data: 'list', smallest: { state: true } }),
   /** the parent of department `id`: where an upward report goes */
-  queryParent: endpoint<{ id: Code }, DepartmentNode>('/qx/department/queryParent', { data: 'record' }),
+  queryParent: endpoint<{ id: Code }, DepartmentNode>('/qx/department/queryParent', { data: 'record', smallest: { state: true, data: {} } }),
 }

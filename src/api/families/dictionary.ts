@@ -17,8 +17,8 @@ export interface Nation {
 export type DictionaryBody = { sign?: string; id?: string; isPage?: boolean }
 
 export const dictionary = {
-  list: endpoint<DictionaryBody, DictionaryItem[]>('/pt/dictionary/queryDataList', { data: 'list' }),
-  appInfo: endpoint<DictionaryBody, DictionaryItem[]>('/appInfo/queryDataList', { data: 'list' }),
+  list: endpoint<DictionaryBody, DictionaryItem[]>('/pt/dictionary/queryDataList', { data: 'list', smallest: { state: true } }),
+  appInfo: endpoint<DictionaryBody, DictionaryItem[]>('/appInfo/queryDataList', { data: 'list', smallest: { state: true } }),
   /** a GET without parameters */
-  nations: endpoint<Record<string, never>, Nation[]>('/pt/dictionary/nationalList', { data: 'list', method: 'GET' }),
+  nations: endpoint<Record<string, never>, Nation[]>('/pt/dictionary/nationalList', { data: 'list', method: 'GET', smallest: { state: true } }),
 }

@@ -92,11 +92,13 @@ export interface DisputeHandling {
 }
 
 export const disputeTasks = {
-  list: listEndpoint<{ userId: Id; search: string }, DisputeTaskRow>(TASKS_PATH),
+  list: listEndpoint<{ userId: Id; search: string }, DisputeTaskRow>(TASKS_PATH, { smallest: { state: true } }),
   task: endpoint<{ id: string; userId: Id }, DisputeStepRecord[], { entityList?: DisputeTaskParty[] | null; files?: DisputeTaskFile[] | null }>(TASKS_PATH, {
     data: 'list',
+    reads: ['entityList', 'files'],
+    smallest: { state: true },
   }),
-  handlingTypes: endpoint<Record<string, never>, HandlingType[]>('/dissensionMobile/taskdetail/clfsSelect', { data: 'list' }),
-  clockIn: endpoint<ClockInRecord, unknown>('/dissensionMobile/taskdetail/savedk'),
-  handlingSave: endpoint<DisputeHandling, unknown>('/dissensionMobile/taskdetail/handlingSave'),
+  handlingTypes: endpoint<Record<string, never>, HandlingType[]>('/dissensionMobile/taskdetail/clfsSelect', { data: 'list', body: 'none', smallest: { state: true } }),
+  clockIn: endpoint<ClockInRecord, unknown>('/dissensionMobile/taskdetail/savedk', { data: 'none', smallest: { state: true } }),
+  handlingSave: endpoint<DisputeHandling, unknown>('/dissensionMobile/taskdetail/handlingSave', { data: 'none', smallest: { state: true } }),
 }

@@ -79,10 +79,10 @@ export interface DisputeDetail {
 }
 
 export const disputes = {
-  rooms: endpoint<{ customerId: Code }, DisputeRoom[]>('/customer/dissension/getPropertyByCustomerId', { data: 'list' }),
-  codes: endpoint<{ sign: DisputeCodeSign }, DisputeCode[]>('/customer/dissension/select', { data: 'list' }),
-  save: endpoint<DisputeSaveBody, unknown>('/customer/dissension/save'),
+  rooms: endpoint<{ customerId: Code }, DisputeRoom[]>('/customer/dissension/getPropertyByCustomerId', { data: 'list', smallest: { state: true } }),
+  codes: endpoint<{ sign: DisputeCodeSign }, DisputeCode[]>('/customer/dissension/select', { data: 'list', smallest: { state: true } }),
+  save: endpoint<DisputeSaveBody, unknown>('/customer/dissension/save', { data: 'none', smallest: { state: true } }),
   /** `name` searches number, name and category */
-  list: listEndpoint<{ customerId: Code; name: string }, DisputeListRow>('/customer/dissension/queryList'),
-  detail: endpoint<{ dissensionId: string }, DisputeDetail>('/customer/dissension/queryDetail', { data: 'record' }),
+  list: listEndpoint<{ customerId: Code; name: string }, DisputeListRow>('/customer/dissension/queryList', { smallest: { state: true } }),
+  detail: endpoint<{ dissensionId: string }, DisputeDetail>('/customer/dissension/queryDetail', { data: 'record', smallest: { state: true, data: {} } }),
 }

@@ -66,11 +66,11 @@ export interface ExamReport {
 type Member = { partyMemberId?: string | number }
 
 export const exams = {
-  list: listEndpoint<{ type: string; sign: 'app'; isRel: '1' } & Member, QuestionBank>('/dj/question/queryList'),
-  answerIndex: endpoint<Member & { questionBankId: string }, number | null>('/dj/question/getAnswerIndex'),
+  list: listEndpoint<{ type: string; sign: 'app'; isRel: '1' } & Member, QuestionBank>('/dj/question/queryList', { smallest: { state: true } }),
+  answerIndex: endpoint<Member & { questionBankId: string }, number | null>('/dj/question/getAnswerIndex', { smallest: { state: true } }),
   /** with `recordId` and `dyType` "dy" the question comes in its analysis form */
-  question: endpoint<Member & { questionBankId: string; limit: number; recordId?: string; dyType?: 'dy' }, ExamQuestion | null>('/dj/question/getQuestion'),
-  reportAnswer: endpoint<Member & { questionId: string | number | undefined; answer: string; timeRemaining: number }>('/dj/question/reportAnswer'),
-  answerDetail: endpoint<{ questionBankId: string; recordId: string; dyType: 'dy' }, unknown, { questionBank?: AnsweredBank | null }>('/dj/question/queryAnswerDetail'),
-  saveReport: endpoint<Member & { questionBankId: string }, ExamReport>('/dj/question/saveReport'),
+  question: endpoint<Member & { questionBankId: string; limit: number; recordId?: string; dyType?: 'dy' }, ExamQuestion | null>('/dj/question/getQuestion', { smallest: { state: true } }),
+  reportAnswer: endpoint<Member & { questionId: string | number | undefined; answer: string; timeRemaining: number }>('/dj/question/reportAnswer', { data: 'none', smallest: { state: true } }),
+  answerDetail: endpoint<{ questionBankId: string; recordId: string; dyType: 'dy' }, unknown, { questionBank?: AnsweredBank | null }>('/dj/question/queryAnswerDetail', { data: 'none', reads: ['questionBank'], smallest: { state: true } }),
+  saveReport: endpoint<Member & { questionBankId: string }, ExamReport>('/dj/question/saveReport', { smallest: { state: true, data: {} } }),
 }

@@ -17,6 +17,6 @@ export interface ExcellentOrgRecord {
 }
 
 export const excellentOrgs = {
-  list: listEndpoint<Record<string, never>, ExcellentOrgRecord>('/dj/excellentOrganization/appList'),
-  detail: endpoint<{ id: string | number }, ExcellentOrgRecord>('/dj/excellentOrganization/getDetail', { data: 'record' }),
+  list: listEndpoint<Record<string, never>, ExcellentOrgRecord>('/dj/excellentOrganization/appList', { smallest: { state: true } }),
+  detail: endpoint<{ id: string | number }, ExcellentOrgRecord>('/dj/excellentOrganization/getDetail', { data: 'record', smallest: { state: true, data: {} } }),
 }

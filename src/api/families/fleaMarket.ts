@@ -73,22 +73,22 @@ export interface CommodityPicture {
 
 export const fleaMarket = {
   /** the market's goods; `name` and `type` empty for all */
-  list: listEndpoint<{ name: string; type: Id; customerId?: Id }, CommodityRecord>('/tzsc/commodity/appCommodityList'),
+  list: listEndpoint<{ name: string; type: Id; customerId?: Id }, CommodityRecord>('/tzsc/commodity/appCommodityList', { smallest: { state: true } }),
   /** the user's own goods; the market home reads only `total` */
-  mine: listEndpoint<{ state?: number; name?: string }, CommodityRecord>('/tzsc/commodity/myCommodityList'),
+  mine: listEndpoint<{ state?: number; name?: string }, CommodityRecord>('/tzsc/commodity/myCommodityList', { smallest: { state: true } }),
   /** the goods item in `entity`, its pictures in `fileList` */
-  detail: endpoint<{ id: Id }, unknown, { entity?: CommodityRecord; fileList?: CommodityPicture[] }>('/tzsc/commodity/getDetail'),
+  detail: endpoint<{ id: Id }, unknown, { entity?: CommodityRecord; fileList?: CommodityPicture[] }>('/tzsc/commodity/getDetail', { data: 'none', reads: ['entity', 'fileList'], smallest: { state: true, entity: {} } }),
   /** turns the user's want of the goods item on or off */
-  toggleWant: endpoint<{ commodityId: Id }>('/tzsc/commodity/saveWanttobuy'),
+  toggleWant: endpoint<{ commodityId: Id }>('/tzsc/commodity/saveWanttobuy', { data: 'none', reads: ['msg'], smallest: { state: true } }),
   /** without `commodityId`: the user's wants; with it: the wanters of the user's goods item */
-  wants: listEndpoint<{ commodityId?: Id }, WantRecord & WanterRecord>('/tzsc/commodity/getWantList'),
+  wants: listEndpoint<{ commodityId?: Id }, WantRecord & WanterRecord>('/tzsc/commodity/getWantList', { smallest: { state: true } }),
   /** wants by id, joined with "," */
-  deleteWants: endpoint<{ ids: string }>('/tzsc/commodity/deleteByList'),
-  save: endpoint<CommoditySave>('/tzsc/commodity/saveCommodity'),
+  deleteWants: endpoint<{ ids: string }>('/tzsc/commodity/deleteByList', { data: 'none', reads: ['msg'], smallest: { state: true } }),
+  save: endpoint<CommoditySave>('/tzsc/commodity/saveCommodity', { data: 'none', reads: ['msg'], smallest: { state: true } }),
   /** deletes one of the user's goods items, in any review state */
-  remove: endpoint<{ id: Id }>('/tzsc/commodity/delete'),
+  remove: endpoint<{ id: Id }>('/tzsc/commodity/delete', { data: 'none', reads: ['msg'], smallest: { state: true } }),
   /** staff: every goods item in one review state */
-  reviewList: listEndpoint<{ state: number; name?: string }, CommodityRecord>('/tzsc/commodity/auditList'),
+  reviewList: listEndpoint<{ state: number; name?: string }, CommodityRecord>('/tzsc/commodity/auditList', { smallest: { state: true } }),
   /** staff: passes (`state` 1) or refuses (`state` 2, with `reson`) a pending goods item */
-  review: endpoint<{ id: Id; state: 1 | 2; reson?: string }>('/tzsc/commodity/audit'),
+  review: endpoint<{ id: Id; state: 1 | 2; reson?: string }>('/tzsc/commodity/audit', { data: 'none', reads: ['msg'], smallest: { state: true } }),
 }

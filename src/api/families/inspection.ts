@@ -69,9 +69,9 @@ export interface InspectionForm {
 }
 
 export const inspection = {
-  catalogue: endpoint<Record<string, never>, InspectionCatalogue | null>('/jsld/moblie/merchantInspection/querySelect'),
-  merchantDetails: endpoint<{ id: string | number }, MerchantRecord>('/jsld/moblie/merchantInspection/queryMerchantDetails', { data: 'record' }),
+  catalogue: endpoint<Record<string, never>, InspectionCatalogue | null>('/jsld/moblie/merchantInspection/querySelect', { body: 'none', smallest: { state: true, data: { grades: [], standards: [] } } }),
+  merchantDetails: endpoint<{ id: string | number }, MerchantRecord>('/jsld/moblie/merchantInspection/queryMerchantDetails', { data: 'record', smallest: { state: true, data: {} } }),
   /** the merchants of the worker's area, searchable by name */
-  merchants: listEndpoint<{ name: string }, MerchantRecord>('/jsld/moblie/merchantInspection/queryMerchantList'),
-  save: endpoint<InspectionForm, unknown>('/jsld/moblie/merchantInspection/save'),
+  merchants: listEndpoint<{ name: string }, MerchantRecord>('/jsld/moblie/merchantInspection/queryMerchantList', { smallest: { state: true } }),
+  save: endpoint<InspectionForm, unknown>('/jsld/moblie/merchantInspection/save', { data: 'none', smallest: { state: true } }),
 }

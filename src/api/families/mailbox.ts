@@ -44,12 +44,12 @@ export interface FilingBody {
 export type LetterState = 0 | 1
 
 export const mailbox = {
-  file: endpoint<FilingBody, unknown>('/app/secretary/mail/addOneData'),
+  file: endpoint<FilingBody, unknown>('/app/secretary/mail/addOneData', { data: 'none', reads: ['msg'], smallest: { state: true } }),
   /** the signed-in person's own letters */
-  mine: listEndpoint<{ state: LetterState }, MailEntity>('/app/secretary/mail/queryMyList'),
+  mine: listEndpoint<{ state: LetterState }, MailEntity>('/app/secretary/mail/queryMyList', { smallest: { state: true } }),
   /** every letter, for the secretary */
-  all: listEndpoint<{ state: LetterState }, MailEntity>('/app/secretary/mail/queryDataList'),
-  detail: endpoint<{ id: string }, MailDetail>('/app/secretary/mail/queryDataDetail', { data: 'record' }),
-  remove: endpoint<{ id: Code }, unknown>('/app/secretary/mail/deleteOneDate'),
-  reply: endpoint<{ id: string; replyContent: string }, unknown>('/app/secretary/mail/saveReply'),
+  all: listEndpoint<{ state: LetterState }, MailEntity>('/app/secretary/mail/queryDataList', { smallest: { state: true } }),
+  detail: endpoint<{ id: string }, MailDetail>('/app/secretary/mail/queryDataDetail', { data: 'record', smallest: { state: true, data: { mailEntity: {} } } }),
+  remove: endpoint<{ id: Code }, unknown>('/app/secretary/mail/deleteOneDate', { data: 'none', reads: ['msg'], smallest: { state: true } }),
+  reply: endpoint<{ id: string; replyContent: string }, unknown>('/app/secretary/mail/saveReply', { data: 'none', reads: ['msg'], smallest: { state: true } }),
 }

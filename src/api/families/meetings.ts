@@ -61,9 +61,9 @@ export interface MeetingClockInBody {
 
 export const meetings = {
   /** `type`: the tab's meeting type code (1 党员大会, 2 支委会, 3 党小组会, 4 党课) */
-  list: listEndpoint<{ type: number; partyMemberId?: string }, MeetingRecord>('/dj/meeting/appDataList'),
-  detail: endpoint<{ id: string; partyMemberId?: string }, MeetingRecord, MeetingDetailExtra>('/dj/meeting/queryDetails', { data: 'record' }),
-  attendees: endpoint<{ meetingId: string }, Attendee[]>('/dj/meeting/queryParticipants', { data: 'list' }),
+  list: listEndpoint<{ type: number; partyMemberId?: string }, MeetingRecord>('/dj/meeting/appDataList', { smallest: { state: true } }),
+  detail: endpoint<{ id: string; partyMemberId?: string }, MeetingRecord, MeetingDetailExtra>('/dj/meeting/queryDetails', { data: 'record', reads: ['isAttendee', 'clockIn'], smallest: { state: true, data: {} } }),
+  attendees: endpoint<{ meetingId: string }, Attendee[]>('/dj/meeting/queryParticipants', { data: 'list', smallest: { state: true } }),
   /** a second clock-in replaces the first */
-  clockIn: endpoint<MeetingClockInBody, unknown>('/dj/meeting/addClockIn'),
+  clockIn: endpoint<MeetingClockInBody, unknown>('/dj/meeting/addClockIn', { data: 'none', smallest: { state: true } }),
 }

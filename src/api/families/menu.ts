@@ -28,10 +28,14 @@ export interface MenuInfo {
   [field: string]: unknown
 }
 
+const APP_MENU_PATH = '/app/menu/queryAppMenu'
+
 export const menu = {
-  /** `{ isHomePage: 1 }` asks for the home entries only */
-  appMenu: endpoint<{ isHomePage?: 1 }, AppMenuItem[]>('/app/menu/queryAppMenu', { data: 'list' }),
-  permissions: endpoint<Record<string, never>, MenuInfo[]>('/qx/menu/queryallMenuinfo', { data: 'list' }),
+  /** `{ isHomePage: 1 }` asks for the home entries only; `{}` for every entry (the 办事 tab) */
+  appMenu: endpoint<{ isHomePage?: 1 }, AppMenuItem[]>(APP_MENU_PATH, { data: 'list', smallest: { state: true } }),
+  /** every entry, for the all-services page: the same path without any body */
+  allMenu: endpoint<Record<string, never>, AppMenuItem[]>(APP_MENU_PATH, { data: 'list', body: 'none', smallest: { state: true } }),
+  permissions: endpoint<Record<string, never>, MenuInfo[]>('/qx/menu/queryallMenuinfo', { data: 'list', body: 'none', smallest: { state: true } }),
   /** the signed-in person's settled shops */
-  myMerchants: endpoint<Record<string, never>, unknown>('/merchant/activity/myMerchantList'),
+  myMerchants: endpoint<Record<string, never>, unknown>('/merchant/activity/myMerchantList', { body: 'none', smallest: { state: true } }),
 }

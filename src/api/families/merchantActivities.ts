@@ -44,12 +44,12 @@ export interface ActivitySearch {
 
 export const merchantActivities = {
   /** approved activities of every shop, for residents */
-  approved: listEndpoint<{ name: string; customerId?: Code; state: 1 }, MerchantActivity>('/merchant/activity/myActiveList'),
+  approved: listEndpoint<{ name: string; customerId?: Code; state: 1 }, MerchantActivity>('/merchant/activity/myActiveList', { smallest: { state: true } }),
   /** the signed-in person's own shops' activities in one review state */
-  mine: listEndpoint<ActivitySearch, MerchantActivity>('/merchant/activity/myShopActivityList'),
+  mine: listEndpoint<ActivitySearch, MerchantActivity>('/merchant/activity/myShopActivityList', { smallest: { state: true } }),
   /** every shop's activities in one review state, for staff */
-  review: listEndpoint<ActivitySearch, MerchantActivity>('/merchant/activity/checkList'),
-  detail: endpoint<{ id: Code }, ActivityDetail>('/merchant/activity/activityDetail', { data: 'record' }),
+  review: listEndpoint<ActivitySearch, MerchantActivity>('/merchant/activity/checkList', { smallest: { state: true } }),
+  detail: endpoint<{ id: Code }, ActivityDetail>('/merchant/activity/activityDetail', { data: 'record', smallest: { state: true, data: {} } }),
   /** approval (`state` 1) and refusal (`state` 2 with a reason) */
-  check: endpoint<{ state: 1; id: Code } | { state: 2; reason: string; id: Code }, unknown>('/merchant/activity/check', { accept: 'code' }),
+  check: endpoint<{ state: 1; id: Code } | { state: 2; reason: string; id: Code }, unknown>('/merchant/activity/check', { accept: 'code', data: 'none', smallest: { code: 200 } }),
 }

@@ -105,10 +105,10 @@ export interface MerchantFiles {
 }
 
 export const merchants = {
-  codeLists: endpoint<Record<string, never>, MerchantCodeLists>('/mobile/merchant/info/querySelect', { data: 'record' }),
+  codeLists: endpoint<Record<string, never>, MerchantCodeLists>('/mobile/merchant/info/querySelect', { data: 'record', body: 'none', smallest: { state: true, data: {} } }),
   /** the record to edit: it comes in `enetiy`, its pictures beside it */
-  editDetail: endpoint<{ id: Code }, unknown, MerchantFiles>('/mobile/merchant/info/checkDetail'),
-  save: endpoint<MerchantSave, unknown>('/mobile/merchant/info/saveMerchant'),
+  editDetail: endpoint<{ id: Code }, unknown, MerchantFiles>('/mobile/merchant/info/checkDetail', { data: 'none', reads: ['enetiy', 'shFiles', 'zjFiles'], smallest: { state: true, enetiy: {} } }),
+  save: endpoint<MerchantSave, unknown>('/mobile/merchant/info/saveMerchant', { data: 'none', smallest: { state: true } }),
 }
 
 /** An advert of the merchants' home carousel. */
@@ -128,7 +128,7 @@ export interface MerchantDetailExtra {
 
 /** The merchants' home and its blacklist. */
 export const merchantHome = {
-  adverts: endpoint<{ state: 1 }, MerchantAdvert[]>('/merchant/advert/app/list', { data: 'list' }),
-  blackList: listEndpoint<Record<string, never>, MerchantRecord>('/mobile/merchant/info/app/blackList'),
-  detail: endpoint<{ id: Code }, MerchantRecord | null, MerchantDetailExtra>('/merchant/info/merchantDetail'),
+  adverts: endpoint<{ state: 1 }, MerchantAdvert[]>('/merchant/advert/app/list', { data: 'list', smallest: { state: true } }),
+  blackList: listEndpoint<Record<string, never>, MerchantRecord>('/mobile/merchant/info/app/blackList', { smallest: { state: true } }),
+  detail: endpoint<{ id: Code }, MerchantRecord | null, MerchantDetailExtra>('/merchant/info/merchantDetail', { reads: ['dataMap', 'shFiles', 'zjFiles'], smallest: { state: true } }),
 }

@@ -17,7 +17,7 @@ export interface MessageRow {
 
 export const messages = {
   /** `total` counts the rows of this type, `yiDu` the read ones over both types */
-  list: listEndpoint<{ type: number }, MessageRow, { total?: number | string; yiDu?: number | string }>('/qx/message/queryShiWu'),
-  markRead: endpoint<{ id: MessageRow['id']; muId: MessageRow['muId'] }, unknown>('/qx/message/changeState'),
-  markAllRead: endpoint<Record<string, never>, unknown>('/qx/message/messageAllRead'),
+  list: listEndpoint<{ type: number }, MessageRow, { total?: number | string; yiDu?: number | string }>('/qx/message/queryShiWu', { reads: ['total', 'yiDu'], smallest: { state: true } }),
+  markRead: endpoint<{ id: MessageRow['id']; muId: MessageRow['muId'] }, unknown>('/qx/message/changeState', { data: 'none', smallest: { state: true } }),
+  markAllRead: endpoint<Record<string, never>, unknown>('/qx/message/messageAllRead', { data: 'none', body: 'none', smallest: { state: true } }),
 }

@@ -14,6 +14,6 @@ export interface NoticeRecord {
 
 export const notices = {
   /** published notices (`sendState` 1) for a resident record ("" without one); `pageCount` counts the rows of the whole list */
-  list: listEndpoint<{ customerId: string | number; sendState: number }, NoticeRecord, { pageCount?: number }>('/app/zw/notice/findAllTz'),
-  detail: endpoint<{ id: string }, NoticeRecord>('/app/zw/notice/LookNotice', { data: 'record' }),
+  list: listEndpoint<{ customerId: string | number; sendState: number }, NoticeRecord, { pageCount?: number }>('/app/zw/notice/findAllTz', { smallest: { state: true } }),
+  detail: endpoint<{ id: string }, NoticeRecord>('/app/zw/notice/LookNotice', { data: 'record', smallest: { state: true, data: {} } }),
 }

@@ -117,15 +117,15 @@ export interface ArticleSave {
 
 export const orgForum = {
   /** with `id` alone (no `type`): deletes that article of the person's; a truthy `state` means it is gone */
-  articles: endpoint<ArticleListBody | { id: string }, BbsArticle[], { total?: number | string }>('/dj/bbs/dataList', { data: 'list' }),
+  articles: endpoint<ArticleListBody | { id: string }, BbsArticle[], { total?: number | string }>('/dj/bbs/dataList', { data: 'list', reads: ['total'], smallest: { state: true } }),
   /** `data` absent or null: the article no longer exists */
-  detail: endpoint<ArticleDetailBody, BbsArticle | null | undefined>('/dj/bbs/queryDetails'),
+  detail: endpoint<ArticleDetailBody, BbsArticle | null | undefined>('/dj/bbs/queryDetails', { smallest: { state: true } }),
   /** by `articleId`: the article's top-level comments; by `id`: that comment first, with its replies */
-  discussions: endpoint<DiscussListBody, BbsComment[]>('/dj/bbs/discussList'),
-  saveDiscussion: endpoint<DiscussSave, unknown>('/dj/bbs/editDiscuss'),
+  discussions: endpoint<DiscussListBody, BbsComment[]>('/dj/bbs/discussList', { data: 'list', smallest: { state: true } }),
+  saveDiscussion: endpoint<DiscussSave, unknown>('/dj/bbs/editDiscuss', { data: 'none', reads: ['msg'], smallest: { state: true } }),
   /** `partyId`: the forum id of the person deleting */
-  removeDiscussion: endpoint<{ id: string; partyId: string }, unknown>('/dj/bbs/deleComm'),
-  saveArticle: endpoint<ArticleSave, unknown>('/dj/bbs/report'),
-  messages: endpoint<Record<string, never>, BbsMessage[], { total?: number | string }>('/dj/bbs/messageList', { data: 'list' }),
-  discussNotices: endpoint<Record<string, never>, BbsDiscussNotice[], { total?: number | string }>('/dj/bbs/TZDiscussList', { data: 'list' }),
+  removeDiscussion: endpoint<{ id: string; partyId: string }, unknown>('/dj/bbs/deleComm', { data: 'none', smallest: { state: true } }),
+  saveArticle: endpoint<ArticleSave, unknown>('/dj/bbs/report', { data: 'none', smallest: { state: true } }),
+  messages: endpoint<Record<string, never>, BbsMessage[], { total?: number | string }>('/dj/bbs/messageList', { data: 'list', reads: ['total'], smallest: { state: true } }),
+  discussNotices: endpoint<Record<string, never>, BbsDiscussNotice[], { total?: number | string }>('/dj/bbs/TZDiscussList', { data: 'list', reads: ['total'], smallest: { state: true } }),
 }

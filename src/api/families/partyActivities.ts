@@ -74,13 +74,13 @@ export interface ClockInBody {
 
 export const partyActivities = {
   /** every activity of one state matching the title, in one reply (no paging fields) */
-  board: listEndpoint<{ title: string; state: ActivityState; systemType: '2' }, UnionActivity>('/dj/union/dataList'),
-  detail: endpoint<{ id: string; memberId?: string; systemType: 1 }, UnionActivity, ActivityDetailExtra>('/dj/union/queryDetails', { data: 'record' }),
-  signUp: endpoint<{ id: string; memberId?: string }, unknown>('/dj/union/addApply'),
+  board: listEndpoint<{ title: string; state: ActivityState; systemType: '2' }, UnionActivity>('/dj/union/dataList', { smallest: { state: true } }),
+  detail: endpoint<{ id: string; memberId?: string; systemType: 1 }, UnionActivity, ActivityDetailExtra>('/dj/union/queryDetails', { data: 'record', reads: ['orgName', 'registrationStatus', 'cover'], smallest: { state: true, data: {} } }),
+  signUp: endpoint<{ id: string; memberId?: string }, unknown>('/dj/union/addApply', { data: 'none', smallest: { state: true } }),
   /** the member's own activities: `sign` 1 signed up, 2 ended */
-  mine: listEndpoint<{ memberId?: string; sign: number; systemType: '2' }, UnionActivity>(MINE_PATH),
+  mine: listEndpoint<{ memberId?: string; sign: number; systemType: '2' }, UnionActivity>(MINE_PATH, { smallest: { state: true } }),
   /** one of the member's activities, as the list rows carry it; the page picks the row by id */
-  mineOne: endpoint<{ id: string; memberId: string; sign: string }, UnionActivity[] | null | undefined>(MINE_PATH),
-  clockIn: endpoint<ClockInBody, unknown>('/dj/clockIn/addClockIn'),
-  clockIns: endpoint<{ activityId: string; partyMemberId: string }, ClockInRecord[] | null | undefined>('/dj/clockIn/queryClockInListApplet'),
+  mineOne: endpoint<{ id: string; memberId?: string; sign: string }, UnionActivity[] | null | undefined>(MINE_PATH, { data: 'list', smallest: { state: true } }),
+  clockIn: endpoint<ClockInBody, unknown>('/dj/clockIn/addClockIn', { data: 'none', smallest: { state: true } }),
+  clockIns: endpoint<{ activityId: string; partyMemberId?: string }, ClockInRecord[] | null | undefined>('/dj/clockIn/queryClockInListApplet', { data: 'list', smallest: { state: true } }),
 }

@@ -26,5 +26,5 @@ export interface PartyFeeBody {
 }
 
 export const partyFees = {
-  list: listEndpoint<PartyFeeBody, PartyFeeRecord>('/dj/money/queryMoneyListData'),
+  list: listEndpoint<PartyFeeBody, PartyFeeRecord>('/dj/money/queryMoneyListData', { smallest: { state: true } }),
 }

@@ -28,12 +28,10 @@ export interface PatrolYear {
 }
 
 export const patrols = {
-  saveEndAddress: endpoint<{ id: string | number; endAddress: string }>('/gridMember/addressRepor/saveEndAddress'),
-  updateEnd: endpoint<Record<string, never>>('/gridMember/addressRepor/updateEnd'),
+  saveEndAddress: endpoint<{ id: string | number; endAddress: string }>('/gridMember/addressRepor/saveEndAddress', { data: 'none', smallest: { state: true } }),
+  updateEnd: endpoint<Record<string, never>>('/gridMember/addressRepor/updateEnd', { data: 'none', body: 'none', smallest: { state: true } }),
   /** `count` and `time` are top-level fields of the reply */
-  timeNum: endpoint<Record<string, never>, unknown, { count?: string | number; time?: PatrolYear[] }>('/gridMember/addressRepor/getTimeNum'),
+  timeNum: endpoint<Record<string, never>, unknown, { count?: string | number; time?: PatrolYear[] }>('/gridMember/addressRepor/getTimeNum', { data: 'none', body: 'none', reads: ['count', 'time'], smallest: { state: true } }),
   monthList: endpoint<{ year: string | number; month: string | number; isNotPage: 1; userId: string | number }, PatrolRecord[]>(
-    '/gridMember/addressRepor/queryList',
-    { data: 'list' },
-  ),
+    '/gridMember/addressRepor/queryList', { data: 'list', smallest: { state: true } }),
 }

@@ -29,8 +29,8 @@ export interface ReportRecord extends PetitionReport {
 
 /** `state` 0 pending, 1 handled */
 export const petitions = {
-  list: listEndpoint<{ state: number }, PetitionReport>('/jjjc/petition/dataList'),
+  list: listEndpoint<{ state: number }, PetitionReport>('/jjjc/petition/dataList', { smallest: { state: true } }),
   /** the report, its attachments beside it */
-  detail: endpoint<{ id: string | number }, ReportRecord, { fileList?: ReportFile[] }>('/jjjc/petition/queryById', { data: 'record' }),
-  remove: endpoint<{ id: string | number }, unknown>('/jjjc/petition/delete'),
+  detail: endpoint<{ id: string | number }, ReportRecord, { fileList?: ReportFile[] }>('/jjjc/petition/queryById', { data: 'record', reads: ['fileList'], smallest: { state: true, data: {} } }),
+  remove: endpoint<{ id: string | number }, unknown>('/jjjc/petition/delete', { data: 'none', smallest: { state: true } }),
 }

@@ -54,14 +54,14 @@ export interface GoodsDetail {
 }
 
 export const points = {
-  award: endpoint<PointsBody>('/dj/integral/saveScoreByType'),
+  award: endpoint<PointsBody>('/dj/integral/saveScoreByType', { reads: ['msg'], smallest: { state: true } }),
   /** top-level `sum` (the total) and `year` (the years with points) */
-  yearsAndSum: endpoint<{ partyMemberId: string }, unknown, { sum?: number | string; year?: string[] }>('/dj/integral/selectTimeYearAndSum'),
+  yearsAndSum: endpoint<{ partyMemberId: string }, unknown, { sum?: number | string; year?: string[] }>('/dj/integral/selectTimeYearAndSum', { data: 'none', reads: ['sum', 'year'], smallest: { state: true } }),
   /** top-level `monthTime`: "YYYY-MM" texts; all years without `year` */
-  months: endpoint<{ partymemberId: string; year?: string }, unknown, { monthTime?: string[] }>('/dj/integral/selectTimeMonthAndSum'),
-  monthDetail: endpoint<{ partymemberId: string; date: string }, ScoreDetail[]>('/dj/integral/queryScoreDetail', { data: 'list' }),
-  goods: endpoint<Record<string, never>, MallGoods[]>('/app/dj/commodityManage/dataList', { data: 'list' }),
-  goodsDetail: endpoint<{ id: string }, GoodsDetail>('/app/dj/commodityManage/detail', { data: 'record' }),
+  months: endpoint<{ partymemberId: string; year?: string }, unknown, { monthTime?: string[] }>('/dj/integral/selectTimeMonthAndSum', { data: 'none', reads: ['monthTime'], smallest: { state: true } }),
+  monthDetail: endpoint<{ partymemberId: string; date: string }, ScoreDetail[]>('/dj/integral/queryScoreDetail', { data: 'list', smallest: { state: true } }),
+  goods: endpoint<Record<string, never>, MallGoods[]>('/app/dj/commodityManage/dataList', { data: 'list', body: 'none', smallest: { state: true } }),
+  goodsDetail: endpoint<{ id: string }, GoodsDetail>('/app/dj/commodityManage/detail', { data: 'record', smallest: { state: true, data: {} } }),
   /** `msg` says what came of it */
-  exchange: endpoint<{ volunteerId?: string; id: string }>('/app/dj/commodityManage/updateExchange'),
+  exchange: endpoint<{ volunteerId?: string; id: string }>('/app/dj/commodityManage/updateExchange', { data: 'none', reads: ['msg'], smallest: { state: true } }),
 }

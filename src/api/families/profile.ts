@@ -12,11 +12,11 @@ export interface PasswordChangeBody {
 }
 
 export const profile = {
-  residentUpdate: endpoint<ProfileChange, unknown>('/qx/customerUser/updateUser'),
-  staffUpdate: endpoint<ProfileChange, unknown>('/qx/user/updateUser'),
-  staffPassword: endpoint<PasswordChangeBody, unknown>('/qx/user/updateUserPassword'),
+  residentUpdate: endpoint<ProfileChange, unknown>('/qx/customerUser/updateUser', { data: 'none', smallest: { state: true } }),
+  staffUpdate: endpoint<ProfileChange, unknown>('/qx/user/updateUser', { data: 'none', smallest: { state: true } }),
+  staffPassword: endpoint<PasswordChangeBody, unknown>('/qx/user/updateUserPassword', { data: 'none', smallest: { state: true } }),
   /** `data` 1: the account has a password; 0: none yet */
-  hasPassword: endpoint<{ id: unknown }, number | string>('/qx/customerUser/isHavePsd'),
-  setPassword: endpoint<{ id: unknown; newPwd: string; confirmPwd: string }, unknown>('/qx/customerUser/setPassword'),
-  certify: endpoint<{ id: unknown; userName: string; idcard: string }, unknown>('/qx/customerUser/realNameAuth'),
+  hasPassword: endpoint<{ id: unknown }, number | string>('/qx/customerUser/isHavePsd', { smallest: { state: true, data: 1 } }),
+  setPassword: endpoint<{ id: unknown; newPwd: string; confirmPwd: string }, unknown>('/qx/customerUser/setPassword', { data: 'none', smallest: { state: true } }),
+  certify: endpoint<{ id: unknown; userName: string; idcard: string }, unknown>('/qx/customerUser/realNameAuth', { data: 'none', smallest: { state: true } }),
 }

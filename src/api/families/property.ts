@@ -68,16 +68,16 @@ export type ResidentProperty = ResidentRoom
 
 export const property = {
   /** building projects whose name holds `name` (all when empty) */
-  projects: listEndpoint<{ name: string }, BuildingProject>('/buildingManagement/residenceManagement/dataList'),
-  buildings: endpoint<{ hid: unknown }, Building[]>('/wgh/pirInfoManage/queryAllBuild', { data: 'list' }),
-  rooms: endpoint<{ bid: unknown }, RoomOption[]>('/wgh/pirInfoManage/queryUnitAndFloorAndProperty', { data: 'list' }),
-  requests: listEndpoint<{ customerId: unknown }, CustomerCheck>('/meshing/customerCheck/appCheckList'),
-  setDefault: endpoint<RowKeys, unknown>('/wgh/pirInfoManage/saveSetDefault'),
-  remove: endpoint<RowKeys, unknown>('/meshing/customerCheck/deletePro'),
+  projects: listEndpoint<{ name: string }, BuildingProject>('/buildingManagement/residenceManagement/dataList', { smallest: { state: true } }),
+  buildings: endpoint<{ hid: unknown }, Building[]>('/wgh/pirInfoManage/queryAllBuild', { data: 'list', smallest: { state: true } }),
+  rooms: endpoint<{ bid: unknown }, RoomOption[]>('/wgh/pirInfoManage/queryUnitAndFloorAndProperty', { data: 'list', smallest: { state: true } }),
+  requests: listEndpoint<{ customerId: unknown }, CustomerCheck>('/meshing/customerCheck/appCheckList', { smallest: { state: true } }),
+  setDefault: endpoint<RowKeys, unknown>('/wgh/pirInfoManage/saveSetDefault', { data: 'none', smallest: { state: true } }),
+  remove: endpoint<RowKeys, unknown>('/meshing/customerCheck/deletePro', { data: 'none', smallest: { state: true } }),
   /** `data` 0: the room already has an owner. The server names it with two slashes, and it is sent so. */
-  hasOwner: endpoint<{ pid: unknown }, number | string>('/wgh/pirInfoManage//isHaveOwner'),
-  saveRequest: endpoint<Record<string, unknown>, unknown>('/meshing/customerCheck/saveCheck'),
+  hasOwner: endpoint<{ pid: unknown }, number | string>('/wgh/pirInfoManage//isHaveOwner', { smallest: { state: true } }),
+  saveRequest: endpoint<Record<string, unknown>, unknown>('/meshing/customerCheck/saveCheck', { data: 'none', smallest: { state: true } }),
   /** the rooms bound to the resident record `id` */
-  residentRooms: endpoint<{ id: unknown }, ResidentRoom[]>('/complaint/resident/propertyInfoDropDownBox', { data: 'list' }),
-  compounds: endpoint<{ search: string; queryAll: 1 }, CompoundGroups>('/buildingManagement/residenceManagement/getProjectOrderByInitials'),
+  residentRooms: endpoint<{ id: unknown }, ResidentRoom[]>('/complaint/resident/propertyInfoDropDownBox', { data: 'list', smallest: { state: true } }),
+  compounds: endpoint<{ search: string; queryAll: 1 }, CompoundGroups>('/buildingManagement/residenceManagement/getProjectOrderByInitials', { smallest: { state: true } }),
 }

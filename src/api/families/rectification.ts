@@ -35,6 +35,6 @@ export interface RectificationItem {
 
 /** `state` 1 待完成, 2 待复查, 3 已完成, 4 已过期; `isSelf` 1: the items of the person asking */
 export const rectification = {
-  list: listEndpoint<{ state: number; title: string; isSelf: 1 }, RectificationItem>('/jjjc/inspection/queryList'),
-  detail: endpoint<{ id: string | number }, RectificationItem>('/jjjc/inspection/queryById', { data: 'record' }),
+  list: listEndpoint<{ state: number; title: string; isSelf: 1 }, RectificationItem>('/jjjc/inspection/queryList', { smallest: { state: true } }),
+  detail: endpoint<{ id: string | number }, RectificationItem>('/jjjc/inspection/queryById', { data: 'record', smallest: { state: true, data: {} } }),
 }

@@ -56,18 +56,18 @@ export interface ReportFiling {
 
 export const reportIn = {
   /** the person's records; `sign` 1 with a `state` for one tab or the footer check, `idCard` alone for all */
-  records: listEndpoint<{ idCard: string; sign?: 1; state?: ReportInState }, DoubleReportRecord>('/dj/doubleReport/listData'),
-  organisations: endpoint<Record<string, never>, PartyOrganizationOption[]>('/dj/doubleReport/queryOrganSelect', { data: 'list' }),
-  save: endpoint<ReportFiling>('/dj/doubleReport/saveData'),
-  detail: endpoint<{ id: string }, DoubleReportRecord>('/dj/doubleReport/queryDetail', { data: 'record' }),
+  records: listEndpoint<{ idCard: string; sign?: 1; state?: ReportInState }, DoubleReportRecord>('/dj/doubleReport/listData', { smallest: { state: true } }),
+  organisations: endpoint<Record<string, never>, PartyOrganizationOption[]>('/dj/doubleReport/queryOrganSelect', { data: 'list', body: 'none', smallest: { state: true } }),
+  save: endpoint<ReportFiling>('/dj/doubleReport/saveData', { data: 'none', smallest: { state: true } }),
+  detail: endpoint<{ id: string }, DoubleReportRecord>('/dj/doubleReport/queryDetail', { data: 'record', smallest: { state: true, data: {} } }),
 }
 
 export const activistReport = {
   /** `rzState` 1: the person has an activist report; `data.state` 1: it is under review */
-  state: endpoint<{ idCard: string; name: string }, { state?: Code } | null, { rzState?: Code }>('/dj/mass/queryMassDoubleState'),
-  save: endpoint<ReportFiling>('/dj/mass/saveData'),
+  state: endpoint<{ idCard: string; name: string }, { state?: Code } | null, { rzState?: Code }>('/dj/mass/queryMassDoubleState', { reads: ['rzState'], smallest: { state: true } }),
+  save: endpoint<ReportFiling>('/dj/mass/saveData', { data: 'none', smallest: { state: true } }),
 }
 
 export const partyCommon = {
-  memberTypes: endpoint<{ isPage: false; sign: 'dj_dy' }, { id: Code; value: string }[]>('/dj/common/partyMemberTypeDropDownBox', { data: 'list' }),
+  memberTypes: endpoint<{ isPage: false; sign: 'dj_dy' }, { id: Code; value: string }[]>('/dj/common/partyMemberTypeDropDownBox', { data: 'list', smallest: { state: true } }),
 }

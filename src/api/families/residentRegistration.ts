@@ -49,5 +49,5 @@ export interface ResidentRegistration {
 }
 
 export const residentRegistration = {
-  save: endpoint<ResidentRegistration, unknown>('/wgh/pirInfoManage/addorEditInfo'),
+  save: endpoint<ResidentRegistration, unknown>('/wgh/pirInfoManage/addorEditInfo', { data: 'none', smallest: { state: true } }),
 }

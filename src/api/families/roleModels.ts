@@ -18,5 +18,5 @@ export interface RoleModel {
 }
 
 export const roleModels = {
-  list: listEndpoint<{ state: 1 } | { id: string }, RoleModel>('/dj/example/listData'),
+  list: listEndpoint<{ state: 1 } | { id: string }, RoleModel>('/dj/example/listData', { smallest: { state: true } }),
 }

@@ -46,9 +46,9 @@ export interface NamedRow {
 
 export const staffDisputes = {
   /** the grids the signed-in staff member works in */
-  grids: endpoint<Record<string, never>, NamedRow[]>('/qx/util/queryOperatorSelects', { data: 'list' }),
-  nations: endpoint<Record<string, never>, NamedRow[]>('/zzMobile/dispute/mzSelect', { data: 'list' }),
-  personKinds: endpoint<{ isPage: false }, NamedRow[]>('/zzMobile/dispute/rylbSelect', { data: 'list' }),
-  types: endpoint<Record<string, never>, NamedRow[]>('/zzMobile/dispute/typeSelect', { data: 'list' }),
-  reportSave: endpoint<DisputeReport, unknown>('/zzMobile/dispute/reportSave'),
+  grids: endpoint<Record<string, never>, NamedRow[]>('/qx/util/queryOperatorSelects', { data: 'list', body: 'none', smallest: { state: true } }),
+  nations: endpoint<Record<string, never>, NamedRow[]>('/zzMobile/dispute/mzSelect', { data: 'list', body: 'none', smallest: { state: true } }),
+  personKinds: endpoint<{ isPage: false }, NamedRow[]>('/zzMobile/dispute/rylbSelect', { data: 'list', smallest: { state: true } }),
+  types: endpoint<Record<string, never>, NamedRow[]>('/zzMobile/dispute/typeSelect', { data: 'list', body: 'none', smallest: { state: true } }),
+  reportSave: endpoint<DisputeReport, unknown>('/zzMobile/dispute/reportSave', { data: 'none', reads: ['msg'], smallest: { state: true } }),
 }

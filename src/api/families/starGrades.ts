@@ -21,8 +21,8 @@ export interface GradedMerchant {
 }
 
 export const starGrades = {
-  periods: endpoint<Record<string, never>, StarPeriods>('/jsld/star/grade/getSelectData'),
-  counts: endpoint<{ period: string }, GradeCount[]>('/jsld/star/grade/querySumData'),
+  periods: endpoint<Record<string, never>, StarPeriods>('/jsld/star/grade/getSelectData', { body: 'none', smallest: { state: true } }),
+  counts: endpoint<{ period: string }, GradeCount[]>('/jsld/star/grade/querySumData', { data: 'list', smallest: { state: true } }),
   /** `grade` "" lists every grade */
-  merchants: listEndpoint<{ grade: string; period: string }, GradedMerchant>('/jsld/star/grade/queryListData'),
+  merchants: listEndpoint<{ grade: string; period: string }, GradedMerchant>('/jsld/star/grade/queryListData', { smallest: { state: true } }),
 }

@@ -12,5 +12,5 @@ export interface UserPlatform {
 
 export const userCenter = {
   /** query `appSign`, `mobile`, `sign`; no body */
-  projectsOf: endpoint<{ appSign: string; mobile: string; sign: number }, UserPlatform[]>('/uc/anon/wdo/user/queryUserPlatform', { data: 'list' }),
+  projectsOf: endpoint<{ appSign: string; mobile: string; sign: number }, UserPlatform[]>('/uc/anon/wdo/user/queryUserPlatform', { data: 'list', body: 'none', smallest: { state: true } }),
 }

@@ -38,9 +38,9 @@ export interface VisitRecord {
 
 export const visitLogs = {
   /** the room of a scanned door code */
-  room: endpoint<{ propertyId: string | number }, RoomPlace>('/oa/mobile/interview/queryPropertyInfo', { data: 'record' }),
+  room: endpoint<{ propertyId: string | number }, RoomPlace>('/oa/mobile/interview/queryPropertyInfo', { data: 'record', smallest: { state: true, data: {} } }),
   /** saved only when the reply's `code` is 200 */
-  save: endpoint<VisitLogForm, unknown>('/oa/mobile/interview/save', { accept: 'code' }),
+  save: endpoint<VisitLogForm, unknown>('/oa/mobile/interview/save', { accept: 'code', data: 'none', smallest: { code: 200 } }),
   /** every visit of the chosen day ("" for all) in one reply: the request carries no page fields */
-  records: listEndpoint<{ startDateTime: string; sign: 'app' }, VisitRecord>('/oa/interview/queryList'),
+  records: listEndpoint<{ startDateTime: string; sign: 'app' }, VisitRecord>('/oa/interview/queryList', { smallest: { state: true } }),
 }

@@ -171,31 +171,31 @@ export interface Refusal {
 
 export const volunteers = {
   /** the volunteer record by `id`, or with `type` 1 one join request (`exoId`) of that volunteer */
-  detail: endpoint<{ id: string }, VolunteerRecord>('/zyz/volunteer/getDetail', { data: 'record' }),
-  joinDetail: endpoint<{ exoId: string; id: string; type: 1 }, VolunteerJoinRecord>('/zyz/volunteer/getDetail', { data: 'record' }),
-  organizations: endpoint<Record<string, never>, VolunteerOrganization[]>('/app/volunteer/querySelect', { data: 'list' }),
+  detail: endpoint<{ id: string }, VolunteerRecord>('/zyz/volunteer/getDetail', { data: 'record', smallest: { state: true, data: {} } }),
+  joinDetail: endpoint<{ exoId: string; id: string; type: 1 }, VolunteerJoinRecord>('/zyz/volunteer/getDetail', { data: 'record', smallest: { state: true, data: {} } }),
+  organizations: endpoint<Record<string, never>, VolunteerOrganization[]>('/app/volunteer/querySelect', { data: 'list', body: 'none', smallest: { state: true } }),
   /** registration and edit are accepted by `code` 200 */
-  register: endpoint<VolunteerRecord, unknown>('/app/volunteer/savePerson', { accept: 'code' }),
-  update: endpoint<VolunteerRecord, unknown>('/app/volunteer/updateVolunteer', { accept: 'code' }),
+  register: endpoint<VolunteerRecord, unknown>('/app/volunteer/savePerson', { accept: 'code', data: 'none', smallest: { code: 200 } }),
+  update: endpoint<VolunteerRecord, unknown>('/app/volunteer/updateVolunteer', { accept: 'code', data: 'none', smallest: { code: 200 } }),
   /** every join request of the volunteer in one reply */
-  joined: listEndpoint<{ volunteerId: string }, VolunteerJoinRecord>('/app/volunteer/queryOrganizationList'),
-  unjoined: listEndpoint<{ volunteerId: string }, VolunteerOrganization>('/app/volunteer/queryUnJoinOrganizationList'),
-  join: endpoint<{ id: string; volunteerId: string }, unknown>('/app/volunteer/joinOrganization'),
-  deleteJoin: endpoint<{ id: string }, unknown>('/app/volunteer/deleteJoinRecord'),
+  joined: listEndpoint<{ volunteerId: string }, VolunteerJoinRecord>('/app/volunteer/queryOrganizationList', { smallest: { state: true } }),
+  unjoined: listEndpoint<{ volunteerId: string }, VolunteerOrganization>('/app/volunteer/queryUnJoinOrganizationList', { smallest: { state: true } }),
+  join: endpoint<{ id: string; volunteerId: string }, unknown>('/app/volunteer/joinOrganization', { data: 'none', smallest: { state: true } }),
+  deleteJoin: endpoint<{ id: string }, unknown>('/app/volunteer/deleteJoinRecord', { data: 'none', smallest: { state: true } }),
 
-  activityTypes: endpoint<Record<string, never>, ActivityType[]>('/app/zyz/activities/typeList', { data: 'list' }),
-  activities: listEndpoint<{ typeId: string; volunteerId: string }, VolunteerActivity>('/app/zyz/activities/dataList'),
-  activity: endpoint<{ id: string; volunteerId: string }, ActivityDetail>('/app/zyz/activities/getDetail', { data: 'record' }),
-  signUp: endpoint<{ activitiesId: string; volunteerId: string }, unknown>('/app/activities/apply/baoming'),
-  clockIn: endpoint<{ id: string; volunteerId: string; clockPlace: string; fileId: string }, unknown>('/app/activities/apply/daka'),
-  exchangeSettings: endpoint<{ volunteerId: string }, ExchangeSettings | null>('/app/activities/apply/querySet.do'),
-  exchange: endpoint<{ volunteerId: string; duration: string }, unknown>('/app/activities/apply/exchange'),
-  points: endpoint<{ volunteerId: string; year: string }, PointsRecord>('/app/activities/apply/queryScore', { data: 'record' }),
+  activityTypes: endpoint<Record<string, never>, ActivityType[]>('/app/zyz/activities/typeList', { data: 'list', smallest: { state: true } }),
+  activities: listEndpoint<{ typeId: string; volunteerId: string }, VolunteerActivity>('/app/zyz/activities/dataList', { smallest: { state: true } }),
+  activity: endpoint<{ id: string; volunteerId: string }, ActivityDetail>('/app/zyz/activities/getDetail', { data: 'record', smallest: { state: true, data: {} } }),
+  signUp: endpoint<{ activitiesId: string; volunteerId: string }, unknown>('/app/activities/apply/baoming', { data: 'none', reads: ['msg'], smallest: { state: true } }),
+  clockIn: endpoint<{ id: string; volunteerId: string; clockPlace: string; fileId: string }, unknown>('/app/activities/apply/daka', { data: 'none', smallest: { state: true } }),
+  exchangeSettings: endpoint<{ volunteerId: string }, ExchangeSettings | null>('/app/activities/apply/querySet.do', { smallest: { state: true } }),
+  exchange: endpoint<{ volunteerId: string; duration: string }, unknown>('/app/activities/apply/exchange', { data: 'none', reads: ['msg'], smallest: { state: true } }),
+  points: endpoint<{ volunteerId: string; year: string }, PointsRecord>('/app/activities/apply/queryScore', { data: 'record', smallest: { state: true, data: {} } }),
 
   // the staff side
   /** every activity the staff member looks after, searched by name */
-  managedActivities: listEndpoint<{ orderNoOrName: string }, VolunteerActivity>('/zyz/activities/manageList'),
-  saveActivity: endpoint<NewActivity, unknown>('/zyz/activities/save'),
+  managedActivities: listEndpoint<{ orderNoOrName: string }, VolunteerActivity>('/zyz/activities/manageList', { smallest: { state: true } }),
+  saveActivity: endpoint<NewActivity, unknown>('/zyz/activities/save', { data: 'none', smallest: { state: true } }),
   /** accepted only when `code` is the number 200 and `state` is truthy; the page checks the code */
-  refuse: endpoint<Refusal, unknown, { code?: number | string }>('/zyz/volunteer/shenhe'),
+  refuse: endpoint<Refusal, unknown, { code?: number | string }>('/zyz/volunteer/shenhe', { accept: 'stateAndCode', data: 'none', smallest: { state: true, code: 200 } }),
 }

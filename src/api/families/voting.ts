@@ -39,8 +39,8 @@ type Resident = { customerId?: string | number }
 
 export const voting = {
   /** `state` 1: open votes, 2: votes the resident has taken part in */
-  list: listEndpoint<{ state: number } & Resident, VoteRecord>('/cr/vote/mobile/voteList'),
-  info: endpoint<{ id: string } & Resident, VoteInfo>('/cr/vote/mobile/queryVoteInfo', { data: 'record' }),
+  list: listEndpoint<{ state: number } & Resident, VoteRecord>('/cr/vote/mobile/voteList', { smallest: { state: true } }),
+  info: endpoint<{ id: string } & Resident, VoteInfo>('/cr/vote/mobile/queryVoteInfo', { data: 'record', smallest: { state: true, data: {} } }),
   /** `value`: the option id for a single-choice vote, the list of ids for a multiple-choice one */
-  cast: endpoint<{ id: string; value: string | number | (string | number)[] } & Resident, unknown>('/cr/vote/mobile/saveToupiao'),
+  cast: endpoint<{ id: string; value: string | number | (string | number)[] } & Resident, unknown>('/cr/vote/mobile/saveToupiao', { data: 'none', smallest: { state: true } }),
 }

@@ -39,7 +39,7 @@ export interface AlarmHandling {
 
 export const waterTanks = {
   /** paged by `pageNum`; `sign` is always 2 */
-  alarms: listEndpoint<{ state: AlarmTab; name: string; sign: 2; pageNum?: number }, DeviceAlarm>('/device/alarmList'),
-  detail: endpoint<{ id: string }, DeviceAlarm>('/device/detail', { data: 'record' }),
-  handle: endpoint<AlarmHandling, unknown>('/device/updateByState'),
+  alarms: listEndpoint<{ state: AlarmTab; name: string; sign: 2; pageNum?: number }, DeviceAlarm>('/device/alarmList', { smallest: { state: true } }),
+  detail: endpoint<{ id: string }, DeviceAlarm>('/device/detail', { data: 'record', smallest: { state: true, data: {} } }),
+  handle: endpoint<AlarmHandling, unknown>('/device/updateByState', { data: 'none', smallest: { state: true } }),
 }

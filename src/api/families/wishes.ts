@@ -70,12 +70,12 @@ export interface ClaimPointsBody {
 }
 
 export const wishes = {
-  list: listEndpoint<WishListBody, TinyWishRow>('/dj/mobile/tinyWish/tinyWishList'),
-  detail: endpoint<{ id: string }, TinyWishRecord>('/dj/mobile/tinyWish/queryDetail', { data: 'record' }),
-  claim: endpoint<{ id: string }, unknown>('/dj/mobile/tinyWish/renling', { accept: 'code' }),
-  complete: endpoint<WishCompletionBody, unknown>('/dj/mobile/tinyWish/wancheng'),
-  save: endpoint<NewWishBody, unknown>('/dj/mobile/tinyWish/saveTinyWish'),
-  remove: endpoint<{ id: string }, unknown>('/dj/xcx/partyOpen/delOpenParty.do'),
+  list: listEndpoint<WishListBody, TinyWishRow>('/dj/mobile/tinyWish/tinyWishList', { smallest: { state: true } }),
+  detail: endpoint<{ id: string }, TinyWishRecord>('/dj/mobile/tinyWish/queryDetail', { data: 'record', smallest: { state: true, data: {} } }),
+  claim: endpoint<{ id: string }, unknown>('/dj/mobile/tinyWish/renling', { accept: 'stateAndCode', data: 'none', smallest: { state: true, code: 200 } }),
+  complete: endpoint<WishCompletionBody, unknown>('/dj/mobile/tinyWish/wancheng', { data: 'none', smallest: { state: true } }),
+  save: endpoint<NewWishBody, unknown>('/dj/mobile/tinyWish/saveTinyWish', { data: 'none', smallest: { state: true } }),
+  remove: endpoint<{ id: string }, unknown>('/dj/xcx/partyOpen/delOpenParty.do', { data: 'none', smallest: { state: true } }),
   /** `data` says whether points were given and what (`state`, `msg`) */
-  claimPoints: endpoint<ClaimPointsBody, { state?: unknown; msg?: string } | null>('/dj/jfgl/saveScore.do'),
+  claimPoints: endpoint<ClaimPointsBody, { state?: unknown; msg?: string } | null>('/dj/jfgl/saveScore.do', { smallest: { state: true } }),
 }

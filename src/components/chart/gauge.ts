@@ -89,6 +89,8 @@ export function gaugeDrawing(width: number, height: number, rawValue: number, g:
     pointerWidth,
     pointerColor,
     pointerTurn: round(((start + value * span) * 180) / Math.PI),
+    /** the pointer's turn at the scale's start, where an animated drawing sweeps it from */
+    startTurn: round((start * 180) / Math.PI),
     title: textOf(g.title, 25),
     subtitle: textOf(g.subtitle, 15),
   }

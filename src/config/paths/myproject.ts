@@ -14,7 +14,7 @@ export const addProperty = page('/subpages/myproject/myproperty/child/add')
 export const roomPicker = page<{ id: string | number; name: string }>('/subpages/myproject/myproperty/child/selectRoom')
 export const certification = certify
 export const myPartyActivities = page('/subpages/myproject/dangyuanhd/index')
-export const punchRecords = page<{ id: string; memberId: string }>('/subpages/myproject/dangyuanhd/punch')
+export const punchRecords = page<{ id: string; memberId?: string }>('/subpages/myproject/dangyuanhd/punch')
 /** the member's punch-in pages: one-off activities, and every other kind */
 export type PunchInQuery = { id: string; memberId?: string; sign: string }
 export const oneOffPunchIn = page<PunchInQuery>('/subpages/myproject/dangyuanhd/hddetail')

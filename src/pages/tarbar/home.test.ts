@@ -206,7 +206,7 @@ describe('home banner and merchant pictures', () => {
     })
     await tab().find('img[alt="商家活动"]').trigger('click')
     await flushPromises()
-    expect(net.bodies(INFO)).toEqual([{}])
+    expect(net.bodies(INFO)).toEqual([undefined])
     expect(ui.toastTexts).toEqual(['暂未查询到您的居民信息'])
     await tab().find('img[alt="商家活动"]').trigger('click')
     await flushPromises()

@@ -88,7 +88,7 @@ describe('home gate, by level and identity', () => {
 describe('home gate, requests', () => {
   it('levels 2 and 3 decide on the refreshed record, not the one held at the tap', async () => {
     const r2 = await tap(certified, entry(2), { info: info({ systemType: 2 }) })
-    expect(r2.net.bodies(account.getInfo)).toEqual([{}])
+    expect(r2.net.bodies(account.getInfo)).toEqual([undefined])
     expect(r2.toasts).toEqual(plain('未找到您的认证信息'))
 
     const r3 = await tap(signedOut, entry(3), { info: info({}, { customerId: 'c1' }) })
@@ -102,12 +102,12 @@ describe('home gate, requests', () => {
     expect(r.depth).toBe(2)
   })
 
-  it('levels 4 and 6 do not refresh; level 6 asks for the shops with an empty body', async () => {
+  it('levels 4 and 6 do not refresh; level 6 asks for the shops without a body', async () => {
     const r4 = await tap(partyMember, entry(4))
     expect(r4.transport.calls).toHaveLength(0)
     const r6 = await tap(certified, entry(6), { shops: shops([{ id: 's1' }]) })
     expect(r6.transport.calls.map((c) => c.url)).toEqual([BASE + menu.myMerchants.path])
-    expect(r6.net.bodies(menu.myMerchants)).toEqual([{}])
+    expect(r6.net.bodies(menu.myMerchants)).toEqual([undefined])
   })
 
   it('a failed shop request ends the tap', async () => {

@@ -1,8 +1,8 @@
 // The home grid's form of the entry check.
 import { store } from '@/store'
 import { isCertified, isPartyMember, isResident, isSignedIn } from '@/utils/identity'
-import { createGate, type GateTable } from '@/utils/verificationGate'
-import type { RedirectToast } from '@/utils/redirectToast'
+import { createGate, type GateTable } from '@/composables/verificationGate'
+import type { RedirectToast } from '@/composables/redirectToast'
 import { login } from '@/config/paths/main'
 import { certify } from '@/config/paths/myproject'
 

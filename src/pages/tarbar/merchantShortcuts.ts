@@ -1,8 +1,8 @@
 // The four merchant pictures of the home tab and the checks in front of them.
 import { api } from '@/api'
-import { goToAddress } from '@/composables/navigation'
+import { goToAddress, opensPage } from '@/composables/navigation'
 import { isCertified, isResident, isSignedIn } from '@/utils/identity'
-import { redirectToast } from '@/utils/redirectToast'
+import { redirectToast } from '@/composables/redirectToast'
 import { login } from '@/config/paths/main'
 import { certify } from '@/config/paths/myproject'
 
@@ -35,7 +35,7 @@ export function openForResident(page: string): void {
  * created since the last refresh passes at the first tap. A failed refresh ends the tap: the
  * request layer has said what there is to say.
  */
-export async function openForRefreshedResident(page: string): Promise<void> {
+export const openForRefreshedResident = opensPage(async (open, page: string) => {
   try {
     await api.getInfo()
   } catch {
@@ -45,8 +45,8 @@ export async function openForRefreshedResident(page: string): Promise<void> {
     redirectToast({ title: '暂未查询到您的居民信息', type: 'default' })
     return
   }
-  open(page)
-}
+  await open.goToAddress(page)
+})
 
 export function openForCertified(page: string): void {
   if (!isSignedIn()) {

@@ -1,11 +1,11 @@
 // The my tab's entries: what each needs of the person, which refresh it makes, and where it leads.
 import { store } from '@/store'
 import { api } from '@/api'
-import { goToAddress } from '@/composables/navigation'
+import { goToAddress, opensPage, type Opener } from '@/composables/navigation'
 import { login } from '@/config/paths/main'
 import { certify, profileInfo } from '@/config/paths/myproject'
 import { buildUrl } from '@/platform/route'
-import { redirectToast } from '@/utils/redirectToast'
+import { redirectToast, redirectToastOn } from '@/composables/redirectToast'
 import { isCertified, isPartyMember, isResident, isSignedIn, isVolunteer } from '@/utils/identity'
 import { settings } from '@/config/settings'
 import { myTabPictures } from './tabPictures'
@@ -20,8 +20,12 @@ function open(path: string, params: Record<string, unknown> = {}) {
   void goToAddress(buildUrl(path, params))
 }
 
+/** on the road of an entry that waits for the server (`opensPage`) */
+const openOn = (opener: Opener, path: string, params: Record<string, unknown> = {}) => opener.goToAddress(buildUrl(path, params))
+
 const toSignIn = () => redirectToast({ title: '您还未登录请前往登录', type: 'error', duration: 1000, url: LOGIN })
-const toCertify = () => redirectToast({ title: '请进行实名认证', type: 'default', url: CERTIFY })
+const certifyFirst = { title: '请进行实名认证', type: 'default', url: CERTIFY } as const
+const toCertify = () => redirectToast(certifyFirst)
 
 /** Refreshes the identity; false when the request failed (the request layer has reported it). */
 async function refreshed(): Promise<boolean> {
@@ -52,25 +56,29 @@ function myProperty() {
   open('/subpages/myproject/myproperty/index', held.resident ? { id: held.customerId } : {})
 }
 
-async function faceCapture() {
+const faceCapture = opensPage(async (opener) => {
   if (!(await refreshed())) return
   if (!isResident()) return redirectToast({ title: '未找到您的居民信息', type: 'default' })
-  open('/subpages/myproject/rlcj/index', { id: roles().customerId })
+  await openOn(opener, '/subpages/myproject/rlcj/index', { id: roles().customerId })
+})
+
+function partyOrganization() {
+  if (!isSignedIn()) return redirectToast({ title: '请先登录', type: 'default', url: LOGIN })
+  return memberOrganization()
 }
 
-async function partyOrganization() {
-  if (!isSignedIn()) return redirectToast({ title: '请先登录', type: 'default', url: LOGIN })
+const memberOrganization = opensPage(async (opener) => {
   if (!(await refreshed())) return
   if (!isPartyMember()) return redirectToast({ title: '你还不是党员', type: 'default' })
-  open('/subpages/dangjian/wddzz', { id: roles().organizationId })
-}
+  await openOn(opener, '/subpages/dangjian/wddzz', { id: roles().organizationId })
+})
 
-async function volunteer() {
+const volunteer = opensPage(async (opener) => {
   if (!(await refreshed())) return
-  if (!isCertified()) return toCertify()
-  if (isVolunteer()) open('/subpages/zyz/child/myzyz', { id: roles().volunteerId })
-  else open('/subpages/zyz/child/emptyIndex')
-}
+  if (!isCertified()) return redirectToastOn(opener, certifyFirst)
+  if (isVolunteer()) await openOn(opener, '/subpages/zyz/child/myzyz', { id: roles().volunteerId })
+  else await openOn(opener, '/subpages/zyz/child/emptyIndex')
+})
 
 export interface MyEntry {
   label: string

@@ -6,6 +6,7 @@ import { Refused } from '@/api/call'
 import { account, type SmsBody } from '@/api/families/account'
 import { isMobile } from './rules'
 import { useCountdown } from './countdown'
+import { usePageLoading } from '@/composables/usePageLoading'
 
 /**
  * Hiding the loading indicator also closes the toast the request layer has just shown for
@@ -29,6 +30,7 @@ export type Send = (ep: typeof account.sendSms, body: SmsBody) => Promise<unknow
 
 export function useSmsCode(send: Send) {
   const countdown = useCountdown()
+  const loading = usePageLoading()
 
   /** Resolves true when a code is on its way. A failed request has been reported by the request layer. */
   async function getCode(body: SmsBody): Promise<boolean> {
@@ -40,15 +42,12 @@ export function useSmsCode(send: Send) {
       ui.showToast({ title: '倒计时结束后再发送', icon: 'none' })
       return false
     }
-    ui.showLoading({ title: '正在获取验证码' })
     try {
-      await send(account.sendSms, body)
+      await loading.during('正在获取验证码', () => send(account.sendSms, body))
     } catch (e) {
-      ui.hideLoading()
       toast(failureText(e))
       return false
     }
-    ui.hideLoading()
     ui.showToast({ title: '验证码已发送', icon: 'none' })
     countdown.start()
     ui.showToast({ title: '验证码已发送，可能会有延迟请耐心等候', icon: 'none' })

@@ -6,6 +6,8 @@ export class FakeDevice implements DeviceApi {
   calls: string[] = []
   copied: string[] = []
   splashClosed = 0
+  /** how long the splash has been up when asked */
+  splashUpFor = 0
   clipboardFails = false
 
   async makePhoneCall({ phoneNumber }: { phoneNumber: string }): Promise<void> {
@@ -19,6 +21,10 @@ export class FakeDevice implements DeviceApi {
 
   closeSplash(): void {
     this.splashClosed++
+  }
+
+  splashShownFor(): number {
+    return this.splashUpFor
   }
 }
 

@@ -77,13 +77,14 @@ export const testRoutes: RouteRecord[] = [
   { path: '/pages/c', root: 'pages', meta: {}, window: { navigationBarTitleText: 'C 页', titleNView: { buttons: [{ text: '一键全读' }] } } },
 ]
 
-export function createTestRouter(routes = testRoutes, pages: Record<string, Component> = {}, initial = '') {
+export function createTestRouter(routes = testRoutes, pages: Record<string, Component> = {}, initial = '', options: { openingMs?: number } = {}) {
   const history = createMemoryHistory(initial)
   const router = createRouter({
     routes,
     entryPage: 'pages/tarbar/home',
     history: history.adapter,
     load: (path) => pages[path] ?? counterPage(path),
+    openingMs: options.openingMs,
   })
   installRouter(router)
   return { router, history }

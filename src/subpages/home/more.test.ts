@@ -21,7 +21,7 @@ const menu = [
 ]
 
 async function open(reply: object = { statusCode: 200, data: { state: true, data: menu } }) {
-  const t = await openPage(allServices, { as: people.signedOut, answer: (net) => net.on(menus.appMenu, reply) })
+  const t = await openPage(allServices, { as: people.signedOut, answer: (net) => net.on(menus.allMenu, reply) })
   return { ...t, page: () => t.page(allServices) }
 }
 
@@ -31,7 +31,7 @@ afterEach(() => vi.useRealTimers())
 describe('全部', () => {
   it('draws every group with its services and nested groups, asking for the whole menu once', async () => {
     const { page, net } = await open()
-    expect(net.bodies(menus.appMenu)).toEqual([{}])
+    expect(net.bodies(menus.allMenu)).toEqual([undefined])
     expect(page().findAll('.menu-section__title').map((w) => w.text())).toEqual(['名g1', '名g2', '名sub'])
     expect(page().findAll('.menu-grid__label').map((w) => w.text())).toEqual(['项b', '项a', '项c'])
   })
@@ -42,7 +42,7 @@ describe('全部', () => {
     await t.settle()
     await t.pressBack()
     await t.settle()
-    expect(t.net.bodies(menus.appMenu)).toHaveLength(1)
+    expect(t.net.bodies(menus.allMenu)).toHaveLength(1)
   })
 
   it('a tap runs the gate of this page: a service not open yet, one for signed-in people', async () => {

@@ -85,7 +85,7 @@ describe('all-services gate, refreshes', () => {
     // held: a certified party resident; refreshed: none of it
     const held: Person = { token: 't', user: { idcard: ID }, dataId: { customerId: 'c1', partyMemberId: 'p1' } }
     const r = await tap(held, entry(level), { info: info({}) })
-    expect(r.net.bodies(account.getInfo)).toEqual([{}])
+    expect(r.net.bodies(account.getInfo)).toEqual([undefined])
     expect(r.top).not.toEqual(opened(expect.anything()))
     expect(r.toasts).toHaveLength(1)
   })

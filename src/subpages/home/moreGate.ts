@@ -3,8 +3,8 @@
 // to the certification page (and, for a missing resident record, to my property).
 import { store } from '@/store'
 import { isCertified, isPartyMember, isResident, isSignedIn } from '@/utils/identity'
-import { createGate, type GateCheck, type GateTable } from '@/utils/verificationGate'
-import type { RedirectToast } from '@/utils/redirectToast'
+import { createGate, type GateCheck, type GateTable } from '@/composables/verificationGate'
+import type { RedirectToast } from '@/composables/redirectToast'
 import { login } from '@/config/paths/main'
 import { certification, myProperty } from '@/config/paths/myproject'
 import { merchantSignUp } from '@/config/paths/zw'

@@ -95,6 +95,16 @@ describe('publish form', () => {
     expect(t.find('publish').exists()).toBe(false)
   })
 
+  it.each([
+    ['without eneity', {}],
+    ['with a null eneity', { eneity: null as unknown as undefined }],
+  ])('an accepted load %s is no article either: the retry, and no blank form to save as a new one', async (_, extra) => {
+    const t = await openForm({ cid: 'sq101', answer: (net) => net.answer(communityForum.detail, null, extra) })
+    expect(t.text()).toContain('加载失败，点击重试')
+    expect(t.find('publish').exists()).toBe(false)
+    expect(t.find('save-draft').exists()).toBe(false)
+  })
+
   it('without a resident record, "未找到您的居民信息" even for an empty form: no rule runs, nothing is sent', async () => {
     const t = await openForm({ as: people.uncertified })
     await t.tap('publish')

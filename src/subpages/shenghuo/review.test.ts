@@ -101,6 +101,25 @@ describe('review of one article', () => {
     expect(t.net.count(communityForum.pendingComments)).toBe(2)
   })
 
+  it.each([
+    ['pass', '已通过'],
+    ['refuse', '已拒绝'],
+  ] as const)('a comment decided by %s loses its buttons at once, before the list has loaded again', async (button, label) => {
+    const t = await openReview((net) => net.answer(communityForum.decide, null))
+    const reload = t.net.hold(communityForum.pendingComments)
+    await t.findAll(button)[1].trigger('click')
+    await settle()
+    const decidedRow = t.findAll('pending')[1]
+    expect(decidedRow.find('[data-test="pass"]').exists()).toBe(false)
+    expect(decidedRow.find('[data-test="refuse"]').exists()).toBe(false)
+    expect(decidedRow.find('[data-test="decided"]').text()).toBe(label)
+    expect(t.findAll('pending')[0].find('[data-test="pass"]').exists()).toBe(true)
+    expect(t.net.count(communityForum.decide)).toBe(1)
+    reload.release([pending[0]], { total: 1 })
+    await settle()
+    expect(t.findAll('pending')).toHaveLength(1)
+  })
+
   it('the comments tab: two of five replies and "共5条回复"; a tap opens the sheet for a reply to that comment', async () => {
     const t = await openReview((net) => net.answer(communityForum.saveComment, null))
     await t.tap('tab-comments')

@@ -43,6 +43,27 @@ async function fill(t: OpenedPage, pictures = ['p1']) {
   if (pictures.length) await addPictures(t, pictures)
 }
 
+describe('new goods form: rules speak on change and on blur, as toasts', () => {
+  it.each([
+    ['a price that is no amount', 'price', '12', '12.345', '商品金额格式不正确'],
+    ['a name emptied', 'name', '晾衣架', '', '商品名称必须在1到20个字之间'],
+    ['a name of 21 characters', 'name', '晾衣架', '字'.repeat(21), '商品名称必须在1到20个字之间'],
+  ])('%s', async (_, name, first, value, message) => {
+    const t = await open()
+    await t.type(name, first)
+    await t.type(name, value)
+    await settle()
+    expect(t.toasts()).toEqual([message])
+  })
+
+  it('leaving the details empty says "请输入商品详情"', async () => {
+    const t = await open()
+    await t.top().find('textarea[name="detail"]').trigger('focusout')
+    await settle()
+    expect(t.toasts()).toEqual(['请输入商品详情'])
+  })
+})
+
 describe('new goods form', () => {
   it('sends the record with the chosen categories, the pictures and the customer, then goes back', async () => {
     const t = await open()

@@ -73,8 +73,8 @@ describe('goods detail', () => {
   })
 
   it.each([
-    ['refused', (net: Net) => net.refuse(fleaMarket.toggleWant, '不能想要自己发布的商品'), '不能想要自己发布的商品'],
-    ['lost', (net: Net) => net.drop(fleaMarket.toggleWant), '提交结果未知，请先到记录中查看'],
+    ['refused', (net: Net) => net.refuse(fleaMarket.toggleWant, '不能想要自己发布的商品'), ['不能想要自己发布的商品', '不能想要自己发布的商品']],
+    ['lost', (net: Net) => net.drop(fleaMarket.toggleWant), ['网络异常，请稍后重试', '提交结果未知，请先到记录中查看']],
   ])('a %s want leaves the detail as it was', async (_, toggle, told) => {
     const t = await openDetail((net) => {
       wantServer(net)
@@ -82,7 +82,8 @@ describe('goods detail', () => {
     })
     t.answerConfirm(true)
     await t.tap('want')
-    expect(t.toasts().at(-1)).toBe(told)
+    // a refusal: the request layer's toast, then the page's own
+    expect(t.toasts()).toEqual(told)
     expect(t.net.count(fleaMarket.detail)).toBe(1)
     expect(t.find('want').exists()).toBe(true)
   })

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { Search, Swipe } from 'vant'
+import { Swipe } from 'vant'
 import { flushPromises } from '@vue/test-utils'
 import { openPage, people } from '@/test/page'
 import type { Net } from '@/test/net'
+import { boxText, clearBox, searchIn } from '@/test/searchBox'
 import type { Person } from '@/test/people'
 import { dictionary } from '@/api/families/dictionary'
 import { fleaMarket } from '@/api/families/fleaMarket'
@@ -117,13 +118,10 @@ describe('market home: lists', () => {
 
   it('a confirmed search and a cleared box reload the current tab from page 1', async () => {
     const t = await market()
-    await t.top().find('input[name="search"]').setValue('电饭煲')
-    t.top().findComponent(Search).vm.$emit('search', '电饭煲')
-    await flushPromises()
-    await t.top().find('input[name="search"]').setValue('')
-    t.top().findComponent(Search).vm.$emit('clear')
-    await flushPromises()
+    await searchIn(t.top(), 'search', '电饭煲')
+    await clearBox(t.top(), 'search')
     expect(listBodies(t).map((b) => [b.pageIndex, b.type, b.name])).toEqual([[1, '', ''], [1, '', '电饭煲'], [1, '', '']])
+    expect(boxText(t.top(), 'search')).toBe('')
   })
 
   it('waits with the other tabs until the tab changes, then restarts every list; the card stays on the first tab', async () => {

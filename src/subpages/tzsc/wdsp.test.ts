@@ -8,6 +8,7 @@ import { myProperty } from '@/config/paths/myproject'
 import { marketHome, myGoods, newGoods } from '@/config/paths/tzsc'
 import { identityReply, openPage, people } from '@/test/page'
 import type { Net } from '@/test/net'
+import { clearBox, searchIn } from '@/test/searchBox'
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] }))
 afterEach(() => vi.useRealTimers())
@@ -39,6 +40,14 @@ describe('my goods', () => {
     expect(t.net.bodies(fleaMarket.mine).at(-1)).toMatchObject({ state: 2, name: '衣架', pageIndex: 1 })
   })
 
+  it('clearing the box searches with the empty text, not the one searched before', async () => {
+    const t = await open()
+    await searchIn(t.top(), 'search', '净化器')
+    await clearBox(t.top(), 'search')
+    await settle()
+    expect(t.net.bodies(fleaMarket.mine).map((b) => (b as { name: string }).name)).toEqual(['', '净化器', ''])
+  })
+
   it('"+" with a bound room refreshes the identity, asks for the rooms and opens the form', async () => {
     const t = await open()
     await t.tap('add-goods')
@@ -58,6 +67,25 @@ describe('my goods', () => {
     expect(t.routesOpen().at(-1)).toBe(myGoods.path)
     await settle(200)
     expect(t.routesOpen().at(-1)).toBe(myProperty.path)
+  })
+
+  it('a second "+" during the toast opens nothing more: my property opens once', async () => {
+    const t = await open((net) => server(net, []))
+    await t.tap('add-goods')
+    await settle(1000)
+    await t.tap('add-goods')
+    await settle(4000)
+    expect(t.routesOpen()).toEqual(['/pages/tarbar/home', myGoods.path, myProperty.path])
+    expect(t.net.count(property.residentRooms)).toBe(1)
+  })
+
+  it('leaving my goods during the toast opens nothing over the page below', async () => {
+    const t = await open((net) => server(net, []))
+    await t.tap('add-goods')
+    await settle(1000)
+    await t.pressBack()
+    await settle(4000)
+    expect(t.routesOpen()).toEqual(['/pages/tarbar/home'])
   })
 
   it('"+" stops when the rooms cannot be had', async () => {

@@ -105,7 +105,8 @@ describe('my goods detail', () => {
       net.refuse(fleaMarket.remove, '删除失败')
     })
     await kept.tap('delete')
-    expect(kept.toasts()).toEqual(['删除失败'])
+    // the request layer's toast, then the page's own
+    expect(kept.toasts()).toEqual(['删除失败', '删除失败'])
     expect(kept.routesOpen().at(-1)).toBe(myGoodsDetail.path)
   })
 })

@@ -125,7 +125,8 @@ describe('wanted goods', () => {
     await t.tap('manage')
     await t.findAll('want')[0].trigger('click')
     await t.tap('delete')
-    expect(t.toasts().at(-1)).toBe('删除失败')
+    // the request layer's toast, then the page's own
+    expect(t.toasts().filter((x) => x === '删除失败')).toHaveLength(2)
     expect(names(t)).toEqual(['想要的商品1', '想要的商品2'])
     expect(marks(t)).toEqual([true, false])
   })

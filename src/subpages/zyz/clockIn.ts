@@ -8,6 +8,7 @@ import { uploadAttachment, watermarkUpload } from '@/api/upload'
 import { chooseImage } from '@/platform/image'
 import { locator, type LocationAddress } from '@/platform/location'
 import { ui } from '@/platform/ui'
+import type { PageLoading } from '@/composables/usePageLoading'
 
 export const CLOCK_FAILED = '签到失败'
 export const CLOCK_DONE = '签到成功'
@@ -22,7 +23,7 @@ export function placeText(address: LocationAddress | undefined): string {
   return text || NO_PLACE
 }
 
-export async function clockIn(activityId: string, volunteerId: string): Promise<ClockOutcome> {
+export async function clockIn(activityId: string, volunteerId: string, loading: PageLoading): Promise<ClockOutcome> {
   let photo: string | undefined
   try {
     photo = (await chooseImage({ count: 1, sourceType: ['camera'] })).tempFilePaths[0]
@@ -34,9 +35,9 @@ export async function clockIn(activityId: string, volunteerId: string): Promise<
     return 'no-photo'
   }
 
-  ui.showLoading({ title: '正在签到...' })
+  loading.show('正在签到...')
   const fail = (outcome: ClockOutcome): ClockOutcome => {
-    ui.hideLoading()
+    loading.hide()
     ui.showToast({ title: CLOCK_FAILED, icon: 'none' })
     return outcome
   }
@@ -56,7 +57,7 @@ export async function clockIn(activityId: string, volunteerId: string): Promise<
   } catch (e) {
     return e instanceof Refused ? fail('refused') : fail('request-failed')
   }
-  ui.hideLoading()
+  loading.hide()
   ui.showToast({ title: CLOCK_DONE, icon: 'success' })
   return 'done'
 }

@@ -111,10 +111,23 @@ describe('the party points overview', () => {
     }
   })
 
-  it('loads nothing when the identity refresh fails', async () => {
+  it('loads nothing when the identity refresh fails, and shows the failed state rather than "加载中..." for good', async () => {
     const t = await openOverview((net) => net.status(account.getInfo, 500))
     expect(t.net.count(points.yearsAndSum) + t.net.count(points.months)).toBe(0)
     expect(t.find('sum-score').text()).toBe('0')
+    expect(t.find('months-loading').exists()).toBe(false)
+    expect(t.find('months-failed').text()).toBe('加载失败，点击重试')
+    identity(member)(t.net)
+    t.net.answer(points.yearsAndSum, null, { sum: 12, year: [] }).answer(points.months, null, { monthTime: ['2026-12'] })
+    await t.tap('months-failed')
+    expect(t.monthTitles()).toEqual(['2026年12月'])
+    expect(t.find('sum-score').text()).toBe('12')
+  })
+
+  it('a non-member\'s overview is empty while the toast leads away, never loading', async () => {
+    const t = await openOverview(identity(people.resident), people.resident)
+    expect(t.find('months-loading').exists()).toBe(false)
+    expect(t.find('months-empty').exists()).toBe(true)
   })
 
   it('keeps the total and months when a reload fails, and offers a retry when the first months load fails', async () => {

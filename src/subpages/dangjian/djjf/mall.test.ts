@@ -18,7 +18,7 @@ describe('the points mall', () => {
       as: people.partyMember,
       answer: (net) => net.answer(points.goods, [goods('g1', 1, 120), goods('g2', 0), goods('g3', '1', 80), goods('g4', 2)]),
     })
-    expect(t.net.bodies(points.goods)).toEqual([{}])
+    expect(t.net.bodies(points.goods)).toEqual([undefined])
     expect(t.findAll('goods').map((g) => g.text())).toEqual(['商品g1120积分', '商品g380积分'])
     await t.findAll('goods')[1].trigger('click')
     await t.settle()

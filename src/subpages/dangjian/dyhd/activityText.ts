@@ -50,6 +50,11 @@ export const firstPicture = (list: unknown): string => {
   return text(first?.fileUrl)
 }
 
+/** `{ [name]: value }` for a text the page was given; nothing at all for an absent or empty one. */
+export function fieldIfGiven<K extends string>(name: K, value: string | undefined): Partial<Record<K, string>> {
+  return value ? ({ [name]: value } as Record<K, string>) : {}
+}
+
 /** The member id the activity endpoints take: left out when the person is no party member. */
 export function memberField(): { memberId?: string } {
   const id = (store.vuex_dataId || {}).partyMemberId

@@ -52,6 +52,38 @@ describe('party activity board', () => {
   })
 
   it.each([
+    ['state 3 answers first', [3, 1], ['c1', 'c2', 's1']],
+    ['state 1 answers first', [1, 3], ['s1', 'c1', 'c2']],
+  ])('"未开始" shows the rows of the two replies in the order they arrive: %s', async (_case, order, ids) => {
+    const waiting = new Map<number, () => void>()
+    const lists: Record<number, UnionActivity[]> = { 1: rows('s', 1, { state: 1 }), 3: rows('c', 2, { state: 3 }) }
+    const t = await openBoard((net) =>
+      net.on(partyActivities.board, (req) => {
+        const state = Number((req.data as Record<string, unknown>).state)
+        const data = lists[state] ?? []
+        return new Promise((resolve) => waiting.set(state, () => resolve({ statusCode: 200, data: { state: true, msg: '', data, total: data.length } })))
+      }),
+    )
+    await pickTab(t, '未开始')
+    for (const state of order) {
+      waiting.get(state)!()
+      await flushPromises()
+    }
+    expect(rowIds(t)).toEqual(ids)
+  })
+
+  it('"未开始" shows the rows of the reply that came when the other fails', async () => {
+    const t = await openBoard((net) =>
+      net.on(partyActivities.board, (req) =>
+        Number((req.data as Record<string, unknown>).state) === 1 ? { statusCode: 500, data: '' } : { statusCode: 200, data: { state: true, msg: '', data: rows('c', 2, { state: 3 }), total: 2 } },
+      ),
+    )
+    await pickTab(t, '未开始')
+    expect(rowIds(t)).toEqual(['c1', 'c2'])
+    expect(t.page().text()).not.toContain('点击重试')
+  })
+
+  it.each([
     ['已开始', 4],
     ['已结束', 5],
   ])('"%s" asks for state %i', async (title, state) => {

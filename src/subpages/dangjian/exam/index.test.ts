@@ -88,6 +88,14 @@ describe('the exam centre', () => {
     expect(t.router.top.value?.query).toEqual(query)
   })
 
+  it('a double tap on a row opens one answering page, so "再来一次" after a submit lands on the centre', async () => {
+    const t = await openCentre()
+    const row = t.top().find('[data-row="b101"]')
+    await Promise.all([row.trigger('click'), row.trigger('click')])
+    await t.settle()
+    expect(t.routesOpen().slice(1)).toEqual(['/subpages/dangjian/exam/index', '/subpages/dangjian/exam/child/answer'])
+  })
+
   it('the title-bar button opens the answer history', async () => {
     const t = await openCentre()
     await t.top().find('.page__nav-button').trigger('click')

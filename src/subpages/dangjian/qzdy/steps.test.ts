@@ -209,8 +209,11 @@ describe('activist report: the photo', () => {
     const t = await openStep(activistMember, { name: '王秀兰' })
     await fillMember(t)
     await addPhoto(t, 'f1')
+    t.answerConfirm(true)
     await t.findAll('remove')[0]!.trigger('click')
     await settle()
+    // the picture field asks first, with the app's buttons: 确认 left, 取消 right
+    expect(t.ui.modals.map((m) => [m.content, m.cancelText, m.confirmText])).toEqual([['确定删除这张图片吗？', '确认', '取消']])
     expect(t.net.bodies(attachments.delete)).toEqual([{ id: 'f1' }])
     await addPhoto(t, 'f2')
     await next(t)

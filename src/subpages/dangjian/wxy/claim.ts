@@ -1,8 +1,8 @@
-// The claim of a wish: accepted only when the reply says both `state` and `code` 200.
-import { Refused, callReply } from '@/api/call'
+// The claim of a wish: the endpoint takes it as accepted only when the reply says both a truthy
+// `state` and `code` 200.
+import { call } from '@/api/call'
 import { wishes } from '@/api/families/wishes'
 
 export async function claimWish(id: string): Promise<void> {
-  const reply = await callReply(wishes.claim, { id })
-  if (!reply.state) throw new Refused(reply)
+  await call(wishes.claim, { id })
 }

@@ -27,7 +27,7 @@ const longPress = async (t: OpenedPage, n: number) => {
   await rowsShown(t)[n]!.trigger('contextmenu')
   await flushPromises()
 }
-const dialogButton = (which: 'confirm' | 'cancel') => document.body.querySelector<HTMLElement>(`.van-dialog__${which}`)!
+const dialogButton = (which: 'confirm' | 'cancel') => document.body.querySelector<HTMLElement>(`[data-test="dialog-${which}"]`)!
 const dialogShown = () => {
   const d = document.body.querySelector<HTMLElement>('.van-dialog')
   return !!d && d.style.display !== 'none'

@@ -200,4 +200,16 @@ describe('report-in home: the report button', () => {
     expect(t.net.count(activistReport.state)).toBe(0)
     expect(t.routesOpen().at(-1)).toBe(reportInHome.path)
   })
+
+  it('a double tap on a slow link opens step 1 once, so going back from it lands on the home', async () => {
+    const t = await openHome({}, (net) => net.answer(activistReport.state, DATA, {}))
+    const refresh = t.net.hold(account.getInfo)
+    const report = t.find('report')
+    await report.trigger('click')
+    await report.trigger('click')
+    refresh.release({ user: people.resident.user!, dataId: people.resident.dataId })
+    await t.settle()
+    expect(t.routesOpen()).toEqual(['/pages/tarbar/home', reportInHome.path, reportInPerson.path])
+    expect(t.net.count(account.getInfo)).toBe(1)
+  })
 })

@@ -197,6 +197,36 @@ describe('the study note form', () => {
     expect(t.net.bodies(articles.save)).toEqual([saveBody({ relTitle: '标题', relContent: '正文' })])
   })
 
+  it.each([
+    ['stored', { state: true, data: [{ id: 'f1', fileUrl: 'http://files.test/f1.jpg' }] }],
+    ['refused', { state: false, msg: '' }],
+  ])('an upload %s shows no indicator and no upload text', async (_case, reply) => {
+    const t = await openForm()
+    t.uploader.answer({ statusCode: 200, data: JSON.stringify(reply) })
+    t.image.next([{ name: 'a.jpg' }])
+    await t.find('picture').find('[data-test="add"]').trigger('click')
+    await settle()
+    expect(t.ui.loading.history).toEqual([])
+    expect(t.toasts()).toEqual([])
+  })
+
+  it('holds the save while the picture uploads, so the note does not leave without it', async () => {
+    const t = await openForm()
+    await t.type('relTitle', '标题')
+    await t.type('relContent', '正文')
+    let store!: () => void
+    t.uploader.answer(() => new Promise((resolve) => (store = () => resolve({ statusCode: 200, data: JSON.stringify({ state: true, data: [{ id: 'f1', fileUrl: 'http://files.test/f1.jpg' }] }) }))))
+    t.image.next([{ name: 'a.jpg' }])
+    await t.find('picture').find('[data-test="add"]').trigger('click')
+    await settle()
+    await t.tap('submit')
+    expect(t.net.count(articles.save)).toBe(0)
+    store()
+    await settle()
+    await t.tap('submit')
+    expect(t.net.bodies(articles.save)[0]).toMatchObject({ fileIds: 'f1', type: 1 })
+  })
+
   it('a failed upload adds nothing to fileIds', async () => {
     const t = await openForm()
     t.uploader.answer({ statusCode: 200, data: JSON.stringify({ state: false, msg: '' }) })

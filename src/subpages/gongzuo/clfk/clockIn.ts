@@ -9,6 +9,7 @@ import { withPageLoading } from '@/api/requestSetup'
 import { pictureFields, uploadAttachment } from '@/api/upload'
 import { settings } from '@/config/settings'
 import { ui } from '@/platform/ui'
+import type { PageLoading } from '@/composables/usePageLoading'
 
 export const CLOCK_FAILED = '打卡失败'
 export const NO_POSITION = '打卡失败, 请开启定位权限重试'
@@ -21,18 +22,18 @@ function saveFailText(error: unknown): string {
 }
 
 /** Clocks in on task `taskId` with the picture at `photo`; the saved record, or null. */
-export async function clockIn(taskId: string, photo: string): Promise<ClockInRecord | null> {
+export async function clockIn(taskId: string, photo: string, loading: PageLoading): Promise<ClockInRecord | null> {
   const fail = (text: string): null => {
-    ui.hideLoading()
+    loading.hide()
     if (text) ui.showToast({ title: text, icon: 'none' })
     return null
   }
 
-  ui.showLoading({ title: '上传中...', mask: true })
+  loading.show('上传中...', { mask: true })
   const stored = await uploadAttachment(photo, pictureFields.disputeClockIn.upload)
   if (!stored.ok) return fail(CLOCK_FAILED)
 
-  ui.showLoading({ title: '打卡中～', mask: true })
+  loading.show('打卡中～', { mask: true })
   return withPageLoading(async () => {
     const place = await addressHere(settings.amapKeyPrimary)
     if (!place.ok) return fail(place.reason === 'no-position' ? NO_POSITION : CLOCK_FAILED)
@@ -48,7 +49,7 @@ export async function clockIn(taskId: string, photo: string): Promise<ClockInRec
     } catch (error) {
       return fail(saveFailText(error))
     }
-    ui.hideLoading()
+    loading.hide()
     ui.showToast({ title: CLOCK_DONE, icon: 'success' })
     return record
   })

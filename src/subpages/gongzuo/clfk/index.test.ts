@@ -82,7 +82,7 @@ describe('opening a task', () => {
       event({ operation: 4, sbrName: '第四步', sjrs: '', newAddress: '翠苑一区9幢', createTime: '2024-06-19 10:00:00' }),
     ]
     const t = await open(server(steps, { entityList: [], files: [{ id: 'f1', fileUrl: 'http://demo.test/f/leak.png' }] }))
-    expect(t.net.bodies(disputeTasks.handlingTypes)).toEqual([{}])
+    expect(t.net.bodies(disputeTasks.handlingTypes)).toEqual([undefined])
     // the list below asks the same address without an id
     expect(t.net.bodies(disputeTasks.task).filter((b) => 'id' in (b as object))).toEqual([{ id: 'zjf5', userId: 'u1002' }])
     expect(rowsOf(pane(t, 'basic'))).toEqual([

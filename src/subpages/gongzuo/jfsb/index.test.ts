@@ -173,7 +173,7 @@ describe('the lists', () => {
       t.net.bodies(dictionary.appInfo),
       t.net.bodies(staffDisputes.types),
     ]
-    expect(asked()).toEqual([[{}], [{}], [{ isPage: false }], [{ isPage: false, sign: 'education' }], [{}]])
+    expect(asked()).toEqual([[undefined], [undefined], [{ isPage: false }], [{ isPage: false, sign: 'education' }], [undefined]])
 
     // another page on top and back again: the page shows a second time
     await t.router.navigateTo({ url: '/pages/user/login' })
@@ -190,15 +190,41 @@ describe('the lists', () => {
     expect(columnTexts(await openField(t.top(), 'zydsrxl-1'))).toEqual([['大专', '本科']])
   })
 
-  it('offers the built-in categories while the server refuses its own, and shows its message', async () => {
+  it('offers the built-in categories while the server refuses its own, shows its message after the request layer, and asks once a show', async () => {
+    const refused = '事件类别未配置，请联系管理员'
     const t = await open((net) => {
       lists(net)
-      net.refuse(staffDisputes.types, '事件类别未配置，请联系管理员')
+      net.refuse(staffDisputes.types, refused)
     })
-    expect(t.toasts()).toContain('事件类别未配置，请联系管理员')
-    const offered = columnTexts(await openField(t.top(), 'type'))[0]!
-    expect(offered).toHaveLength(17)
-    expect([offered[0], offered[16]]).toEqual(['婚恋家庭纠纷', '其他'])
+    // the request layer's word, then the page's own
+    expect(t.toasts().filter((x) => x === refused)).toHaveLength(2)
+    for (let opening = 0; opening < 2; opening++) {
+      const offered = columnTexts(await openField(t.top(), 'type'))[0]!
+      expect(offered).toHaveLength(17)
+      expect([offered[0], offered[16]]).toEqual(['婚恋家庭纠纷', '其他'])
+      await cancelPicker('type')
+    }
+    expect(t.net.count(staffDisputes.types)).toBe(1)
+    expect(t.toasts().filter((x) => x === refused)).toHaveLength(2)
+    await pickOption(t.top(), 'type', '邻里纠纷')
+    expect((t.top().find('[name="type"]').element as HTMLInputElement).value).toBe('邻里纠纷')
+
+    // the next show asks again
+    await t.router.navigateTo({ url: '/pages/user/login' })
+    await settle()
+    await t.pressBack()
+    await settle()
+    expect(t.net.count(staffDisputes.types)).toBe(2)
+  })
+
+  it('a category list that fails outright leaves the built-in categories, with nothing to retry', async () => {
+    const t = await open((net) => {
+      lists(net)
+      net.status(staffDisputes.types, 500)
+    })
+    const picker = await openField(t.top(), 'type')
+    expect(columnTexts(picker)[0]).toHaveLength(17)
+    expect(t.net.count(staffDisputes.types)).toBe(1)
   })
 })
 

@@ -322,6 +322,9 @@ describe('holding an inspection', () => {
     // saved: the held inspection is gone at once, before the page closes
     await again.tap('save')
     expect(again.net.bodies(inspection.save)[0]).toMatchObject({ fileIds: 'f1', afterScore: 85, grade: 4 })
+    // the item goes with the standards it offered, as a save without holding sends them
+    const [item] = (again.net.bodies(inspection.save)[0] as { itemsData: { xunjianbiaoz: unknown[] }[] }).itemsData
+    expect(item.xunjianbiaoz).toEqual([{ text: '门前三包不落实', value: 's11', extra: 5 }, { text: '店内卫生脏乱', value: 's12', extra: 10 }])
     expect(storage.getStorageSync(HELD_KEY)).toBe('')
     expect(again.routesOpen()).toEqual([workTab.path, merchantInspection.path])
   })

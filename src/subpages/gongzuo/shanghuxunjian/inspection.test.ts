@@ -144,7 +144,11 @@ describe('the checks of a save', () => {
 
 describe('a held inspection', () => {
   it('comes back as it was written', () => {
-    const form = filledForm({ isHaveItem: 1, itemsData: [{ ...chosenItem(), xianzscore: 5, scorecopy: 5, score: 5, isscore: 0, type: 2 }] })
+    const offered = [
+      { text: '门前三包不落实', value: 's11', extra: 5 },
+      { text: '店内卫生脏乱', value: 's12', extra: 10 },
+    ]
+    const form = filledForm({ isHaveItem: 1, itemsData: [{ ...chosenItem(), xianzscore: 5, scorecopy: 5, score: 5, isscore: 0, type: 2, xunjianbiaoz: offered, xunjianbiaozshow: true }] })
     const held = { form, grades: bands([0, 100, 5]), types: [{ id: 't1', name: '环境卫生', type: 0 }], standards: [], fileIds: ['f1'], fileUrls2: [{ url: 'http://f/1.jpg' }], address: form.address }
     expect(readHeld(writeHeld(held))).toEqual(held)
   })
@@ -160,8 +164,14 @@ describe('a held inspection', () => {
   })
 
   it('keeps what fits and drops pictures whose ids and addresses do not pair up', () => {
-    const got = readHeld(JSON.stringify({ form: { merchantname: 7, itemsData: [null, { score: 'x', type: 9 }], isHaveItem: 1 }, fileIds: ['f1', 'f2'], fileUrls2: [{ url: 'u1' }] }))!
-    expect(got.form).toMatchObject({ merchantname: '7', isHaveItem: 1, itemsData: [{ ...blankItem() }] })
+    const got = readHeld(
+      JSON.stringify({
+        form: { merchantname: 7, itemsData: [null, { score: 'x', type: 9, show: 'yes', xunjianbiaoz: [null, { text: '缺一项', extra: 3 }, { text: 7, value: 's1', extra: 'x' }] }], isHaveItem: 1 },
+        fileIds: ['f1', 'f2'],
+        fileUrls2: [{ url: 'u1' }],
+      }),
+    )!
+    expect(got.form).toMatchObject({ merchantname: '7', isHaveItem: 1, itemsData: [{ ...blankItem(), xunjianbiaoz: [{ text: '7', value: 's1', extra: 0 }] }] })
     expect([got.fileIds, got.fileUrls2]).toEqual([[], []])
   })
 })

@@ -187,6 +187,16 @@ export interface HeldInspection {
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const idOf = (v: unknown): string | number => (typeof v === 'number' ? v : text(v))
 
+/** The standards an item offered, as they were held: each with its text, its id and its deduction. */
+function heldOffers(raw: unknown): InspectionItem['xunjianbiaoz'] {
+  return list<Record<string, unknown>>(raw)
+    .filter((o) => typeof o.value === 'number' || typeof o.value === 'string')
+    .map((o) => ({ text: text(o.text), value: o.value as string | number, extra: numOr0(o.extra) }))
+}
+
+const flag = (v: unknown, otherwise: boolean) => (typeof v === 'boolean' ? v : otherwise)
+
+// The display fields travel with the item, to the device and back, and on to the save.
 function heldItem(raw: Record<string, unknown>): InspectionItem {
   const item = blankItem()
   item.patrolName = text(raw.patrolName)
@@ -198,6 +208,10 @@ function heldItem(raw: Record<string, unknown>): InspectionItem {
   item.isscore = raw.isscore === 0 ? 0 : 1
   item.score = numOr0(raw.score)
   item.type = raw.type === 2 ? 2 : 1
+  item.show = flag(raw.show, item.show)
+  item.xunjianleixshow = flag(raw.xunjianleixshow, item.xunjianleixshow)
+  item.xunjianbiaozshow = flag(raw.xunjianbiaozshow, item.xunjianbiaozshow)
+  item.xunjianbiaoz = heldOffers(raw.xunjianbiaoz)
   return item
 }
 

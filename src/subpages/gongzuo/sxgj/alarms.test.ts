@@ -113,6 +113,16 @@ describe('alarm detail', () => {
     expect(t.find('handled').exists()).toBe(false)
   })
 
+  it.each([
+    ['the handler emptied', (t: Awaited<ReturnType<typeof openDetail>>) => t.top().find('input[name="checkPerson"]').setValue(''), ['请输入姓名']],
+    ['the reason left empty', (t: Awaited<ReturnType<typeof openDetail>>) => t.top().find('textarea[name="remark"]').trigger('focusout'), ['请输入原因']],
+  ])('a rule speaks on change and on blur, as a toast: %s', async (_, act, toasts) => {
+    const t = await openDetail(pendingAlarm)
+    await act(t)
+    await settle()
+    expect(t.toasts()).toEqual(toasts)
+  })
+
   it('any other state is read-only; a picture opens the preview at itself', async () => {
     const t = await openDetail(handledAlarm)
     expect(t.find('handling').exists()).toBe(false)
@@ -121,6 +131,17 @@ describe('alarm detail', () => {
     expect(t.find('handled-remark').text()).toBe('已清洗水箱')
     await t.findAll('handled-picture')[1].trigger('click')
     expect(t.image.previews).toEqual([{ urls: ['http://demo.test/a.png', 'http://demo.test/b.png'], current: 1 }])
+  })
+
+  it.each([
+    ['without a fileUrl', { id: 'f0' }],
+    ['with an empty fileUrl', { id: 'f0', fileUrl: '' }],
+    ['with a fileUrl that is no text', { id: 'f0', fileUrl: 17 }],
+  ])('a stored file %s shows no picture and leaves no slide in the preview', async (_case, file) => {
+    const t = await openDetail({ ...handledAlarm, files: [file as never, ...handledAlarm.files!] })
+    expect(t.findAll('handled-picture').map((p) => p.attributes('src'))).toEqual(['http://demo.test/a.png', 'http://demo.test/b.png'])
+    await t.findAll('handled-picture')[0].trigger('click')
+    expect(t.image.previews).toEqual([{ urls: ['http://demo.test/a.png', 'http://demo.test/b.png'], current: 0 }])
   })
 
   it('a refused load offers to ask again', async () => {

@@ -95,7 +95,7 @@ describe('the thought reports', () => {
     expect(dialog()!.textContent).toContain('你确定要删除此文章吗')
     // the press ends the gesture: the draft does not open
     expect(t.routesOpen().at(-1)).toBe(thoughtReports.path)
-    dialog()!.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    dialog()!.querySelector<HTMLElement>('[data-test="dialog-confirm"]')!.click()
     await settle()
     expect(t.net.bodies(articles.remove)).toEqual([{ id: 7005 }])
     expect(t.net.bodies(articles.list)).toEqual([listBody(0), listBody(0)])
@@ -106,12 +106,12 @@ describe('the thought reports', () => {
   it('a refused delete keeps the dialog open until 取消', async () => {
     const t = await openReports({ type: '2', answer: (net) => channel(net).refuse(articles.remove, '文章不存在或已删除') })
     await longPress(t, 0)
-    dialog()!.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    dialog()!.querySelector<HTMLElement>('[data-test="dialog-confirm"]')!.click()
     await settle()
     expect(t.toasts()).toEqual(['文章不存在或已删除'])
     expect(dialogShown()).toBe(true)
     expect(t.net.count(articles.list)).toBe(1)
-    dialog()!.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
+    dialog()!.querySelector<HTMLElement>('[data-test="dialog-cancel"]')!.click()
     await settle(500)
     expect(dialogShown()).toBe(false)
   })
@@ -129,6 +129,23 @@ describe('the thought reports', () => {
     await settle()
     expect(activeTab(t)).toBe(tab)
     expect(t.net.bodies(articles.list).at(-1)).toEqual(listBody(isRel))
+    expect(storage.getStorageSync('sxhb_add_back')).toBeFalsy()
+  })
+
+  it.each([
+    ['1 opens on the drafts', 1, undefined, '草稿箱', 0],
+    ['"0" opens on the submitted reports, over type 2', '0', '2', '已提交', 1],
+  ])('a value already under sxhb_add_back when the list first loads is taken: %s', async (_, value, type, tab, isRel) => {
+    const t = await openPage(thoughtReports, {
+      as: people.staff,
+      query: type ? { type } : undefined,
+      answer: channel,
+      beforeOpen: () => storage.setStorageSync('sxhb_add_back', value),
+      settle,
+    })
+    expect(activeTab(t)).toBe(tab)
+    expect(t.net.bodies(articles.list)).toEqual([listBody(isRel)])
+    expect(rows(t)).toHaveLength(isRel ? 3 : 2)
     expect(storage.getStorageSync('sxhb_add_back')).toBeFalsy()
   })
 

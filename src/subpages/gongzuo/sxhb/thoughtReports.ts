@@ -17,8 +17,11 @@ export const tabOf = (value: unknown): TabIndex => (String(value) === '0' ? 0 : 
 
 const given = (v: unknown) => v !== undefined && v !== null && v !== ''
 
-/** The tab the list shows when it comes back into view, left by the form before it returns. */
-export const reportsTab = handback<number | string>('thoughtReportsTab', { storageKey: 'sxhb_add_back', accepts: given })
+/**
+ * The tab the list shows when it comes into view, left by the form before it returns; read at
+ * every show, the first one included.
+ */
+export const reportsTab = handback<number | string>('thoughtReportsTab', { storageKey: 'sxhb_add_back', accepts: given, readAtFirstShow: true })
 
 /** The tab the list opens on: `type` 1 the submitted reports, any other value the drafts. */
 export const openingTab = (type: string | undefined): TabIndex => (given(type) && String(type) !== '1' ? 1 : 0)

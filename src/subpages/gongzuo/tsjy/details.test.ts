@@ -131,14 +131,16 @@ describe('dispatch dialog', () => {
 
   it('confirmed before any choice sends acceptType null and acceptUnitId ""', async () => {
     const t = await open((net) => net.refuse(complaintHandling.dispatch, '请选择派单给单位或物业'))
-    await tapIn(t, '.van-dialog__confirm')
+    await tapIn(t, '[data-test="dialog-confirm"]')
     expect(t.net.bodies(complaintHandling.dispatch)).toEqual([{ ...acting, acceptType: null, acceptUnitId: '' }])
     expect(t.toasts()).toEqual(['请选择派单给单位或物业'])
   })
 
   it('cancelling sends nothing', async () => {
     const t = await open()
-    await tapIn(t, '.van-dialog__cancel')
+    // the app's order: the action on the left, 取消 on the right
+    expect([...dialog().querySelectorAll('.van-dialog__footer button')].map((b) => b.textContent?.trim())).toEqual(['派单', '取消'])
+    await tapIn(t, '[data-test="dialog-cancel"]')
     expect(t.net.count(complaintHandling.dispatch)).toBe(0)
   })
 
@@ -150,7 +152,7 @@ describe('dispatch dialog', () => {
     expect(columnTexts(picker)).toEqual([['翠苑一区社区', '翠苑二区社区']])
     await pickOption(t.page(), 'acceptUnit', '翠苑二区社区')
     expect(unitShown(t)).toBe('翠苑二区社区')
-    await tapIn(t, '.van-dialog__confirm')
+    await tapIn(t, '[data-test="dialog-confirm"]')
     expect(t.net.bodies(complaintHandling.dispatch)).toEqual([{ ...acting, acceptType: 1, acceptUnitId: 'd102' }])
     expect(t.toasts()).toEqual(['派单成功'])
     expect(buttons(t)).toEqual(['督办', '派单'])
@@ -158,7 +160,7 @@ describe('dispatch dialog', () => {
     await t.tap('dispatch')
     expect(unitShown(t)).toBe('')
     expect(dialog().querySelectorAll('.van-radio__icon--checked')).toHaveLength(0)
-    await tapIn(t, '.van-dialog__confirm')
+    await tapIn(t, '[data-test="dialog-confirm"]')
     expect(t.net.bodies(complaintHandling.dispatch)[1]).toEqual({ ...acting, acceptType: 1, acceptUnitId: 'd102' })
   })
 
@@ -177,7 +179,7 @@ describe('dispatch dialog', () => {
     expect(unitShown(t)).toBe('')
     const picker = await openField(t.page(), 'acceptUnit')
     expect(columnTexts(picker).flat()).toEqual([])
-    await tapIn(t, '.van-dialog__confirm')
+    await tapIn(t, '[data-test="dialog-confirm"]')
     expect(t.net.bodies(complaintHandling.dispatch)).toEqual([{ ...acting, acceptType: 2, acceptUnitId: '' }])
   })
 })

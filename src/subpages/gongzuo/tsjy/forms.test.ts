@@ -41,6 +41,44 @@ describe('report and finish forms', () => {
   })
 })
 
+describe('report and finish forms: the rule speaks on change and on blur', () => {
+  const opens = {
+    上报: () => openReport((net) => net.answer(departments.queryParent, { id: 'd100', name: '翠苑街道' })),
+    办结: () => openFinish(),
+  }
+  it.each([
+    ['上报', 'emptied'],
+    ['上报', 'left empty'],
+    ['办结', 'emptied'],
+    ['办结', 'left empty'],
+  ] as const)('%s: a text %s says "请输入处理情况" before any tap', async (form, how) => {
+    const t = await opens[form]()
+    const text = t.top().find('textarea[name="explains"]')
+    if (how === 'emptied') {
+      await text.setValue('已协调')
+      await text.setValue('')
+    } else await text.trigger('focusout')
+    await settle()
+    expect(t.toasts()).toEqual(['请输入处理情况'])
+  })
+})
+
+describe('the text of either form', () => {
+  const long = '经现场核查，'.repeat(100)
+
+  it.each([
+    ['上报', () => openReport((net) => net.answer(departments.queryParent, { id: 'd100', name: '翠苑街道' }).answer(complaintHandling.report, null).answer(complaintHandling.list, [], { total: 0 })), complaintHandling.report],
+    ['办结', () => openFinish((net) => net.answer(complaintHandling.finish, null)), complaintHandling.finish],
+  ])('%s takes a text of any length, with no counter under it', async (_, open, ep) => {
+    const t = await open()
+    expect(long).toHaveLength(600)
+    await t.type('explains', long)
+    expect(t.top().find('.van-field__word-limit').exists()).toBe(false)
+    await submit(t)
+    expect(t.net.bodies(ep)[0]).toMatchObject({ explains: long })
+  })
+})
+
 describe('report upward', () => {
   it('names the parent department, sends the text and then opens a fresh pending list on top', async () => {
     const t = await openReport((net) =>

@@ -103,6 +103,23 @@ describe('the three complaint lists', () => {
     expect(cards(t)).toHaveLength(8)
   })
 
+  it('a search that fails leaves no rows of the search before under the new text, and a retry asks for the new one', async () => {
+    const t = await openList(finishedComplaints, holding(8))
+    await search(t, 'TS20240615003', 'search')
+    await settle(500)
+    expect(cards(t)).toHaveLength(1)
+    t.net.status(complaintHandling.list, 500)
+    await search(t, 'TS20240615004', 'search')
+    await settle(500)
+    expect(cards(t)).toHaveLength(0)
+    expect(t.text()).toContain('加载失败，点击重试')
+    holding(8)(t.net)
+    await t.page().find('.van-list__error-text').trigger('click')
+    await settle()
+    expect(t.net.bodies(complaintHandling.list).at(-1)).toEqual(body(2, 1, 'TS20240615004'))
+    expect(cards(t).map((c) => c.find('[data-test="order-no"]').text())).toEqual(['TS20240615004'])
+  })
+
   it.each([
     ['no complaint', (net: Net) => net.answer(complaintHandling.list, [], { total: 0 }), '暂无相关数据'],
     ['a refused list', (net: Net) => net.refuse(complaintHandling.list, '无权处理投诉'), '加载失败，点击重试'],

@@ -3,7 +3,7 @@ import { openPage } from '@/test/page'
 import { people } from '@/test/people'
 import { pickOption } from '@/test/pickers'
 import { useFakeSocket, type FakeSocket } from '@/platform/fakes/socket'
-import { useFakeLocation } from '@/platform/fakes/location'
+import { useFakeLocation, type FakeLocation } from '@/platform/fakes/location'
 import { useFakeKeepAlive } from '@/platform/fakes/device'
 import { dictionary } from '@/api/families/dictionary'
 import { patrols, type PatrolRecord, type PatrolYear } from '@/api/families/patrols'
@@ -19,13 +19,14 @@ const TYPES = [
 ]
 
 let sock: FakeSocket
+let location: FakeLocation
 const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms)
 
 beforeEach(() => {
   vi.useFakeTimers()
   resetPatrolEngine()
   sock = useFakeSocket()
-  useFakeLocation()
+  location = useFakeLocation()
   useFakeKeepAlive()
 })
 afterEach(() => {
@@ -33,9 +34,9 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function openPatrolPage(types: unknown = TYPES) {
+async function openPatrolPage(types: unknown = TYPES, baseurl?: string) {
   const t = await openPage(patrolPage, {
-    as: people.staff,
+    as: { ...people.staff, baseurl },
     below: ['/pages/tarbar/gongzuo'],
     answer: (net) => {
       if (types === 'refused') net.refuse(dictionary.list, '字典服务不可用')
@@ -55,6 +56,12 @@ async function startPatrol(t: Awaited<ReturnType<typeof openPatrolPage>>) {
 }
 
 describe('the patrol page', () => {
+  it('asks for the types on the stripped base, as the socket dials it', async () => {
+    const t = await openPatrolPage(TYPES, ' http://demo.test/mervod/ ')
+    expect(t.transport.calls.filter((c) => c.url.endsWith('/pt/dictionary/queryDataList')).map((c) => c.url)).toEqual(['http://demo.test/mervod/pt/dictionary/queryDataList'])
+    expect(t.find('patrolType').exists()).toBe(true)
+  })
+
   it.each([
     ['a refused type list', 'refused'],
     ['an empty type list', []],
@@ -66,6 +73,15 @@ describe('the patrol page', () => {
     expect(t.find('start').attributes('disabled')).toBeDefined()
     await t.tap('start')
     expect(sock.tasks).toHaveLength(0)
+  })
+
+  it.each([
+    ['no fix', () => (location.failWith = 'position unavailable')],
+    ['a fix without a city', () => (location.address = { ...location.address!, city: '' })],
+  ])('with %s yet, "当前位置" shows the address text as it is: empty', async (_case, arrange) => {
+    arrange()
+    const t = await openPatrolPage()
+    expect(t.find('position').text()).toBe('当前位置')
   })
 
   it('shows the place, the clock and the end control once a patrol starts', async () => {
@@ -103,7 +119,7 @@ describe('the patrol page', () => {
     await wait(0)
     expect(t.routesOpen()).toEqual(['/pages/tarbar/gongzuo'])
     expect(t.net.bodies(patrols.saveEndAddress)).toEqual([{ id: 'u1002', endAddress: '北京市东城区东华门街道1号天安门' }])
-    expect(t.net.bodies(patrols.updateEnd)).toEqual([{}])
+    expect(t.net.bodies(patrols.updateEnd)).toEqual([undefined])
   })
 
   it('the system back under 2 minutes ends without saving; the end report waits for the next socket', async () => {
@@ -156,7 +172,7 @@ describe('the history', () => {
 
   it('shows the summary and the months; a tap asks that month and opens it 100 ms later, a second tap closes it and asks again', async () => {
     const t = await openHistory()
-    expect(t.net.bodies(patrols.timeNum)).toEqual([{}])
+    expect(t.net.bodies(patrols.timeNum)).toEqual([undefined])
     expect(t.find('count').text()).toContain('12')
     expect(t.findAll('month').map((m) => m.text())).toEqual(['6月', '3月'])
     await t.tap('month')
@@ -169,6 +185,21 @@ describe('the history', () => {
     await wait(100)
     expect(t.find('patrol').exists()).toBe(false)
     expect(t.net.count(patrols.monthList)).toBe(2)
+  })
+
+  it('"加载失败，点击重试" in a failed month asks again and keeps the month open', async () => {
+    const t = await openPage(patrolHistory, {
+      as: people.staff,
+      answer: (net) =>
+        net.answer(patrols.timeNum, null, { count: 12, time: [{ year: '2024', countMounth: '6' }] }).on(patrols.monthList, { statusCode: 500, data: '' }, { statusCode: 200, data: { state: true, msg: '', data: [PATROL] } }),
+    })
+    await t.tap('month')
+    await wait(100)
+    expect(t.find('month-failed').text()).toBe('加载失败，点击重试')
+    await t.tap('month-failed')
+    await wait(100)
+    expect(t.net.count(patrols.monthList)).toBe(2)
+    expect(t.find('patrol').text()).toContain('安全巡查')
   })
 
   it('shows no years for a reply without them', async () => {

@@ -176,7 +176,7 @@ describe('a patrol', () => {
     expect(patrol.disnan).toBe(!want.dialog)
     expect(states().slice(before)).toEqual(want.end)
     expect(net.bodies(patrols.saveEndAddress)).toEqual(want.posts ? [{ id: 'u1002', endAddress: '北京市东城区东华门街道1号故宫' }] : [])
-    expect(net.bodies(patrols.updateEnd)).toEqual(want.posts ? [{}] : [])
+    expect(net.bodies(patrols.updateEnd)).toEqual(want.posts ? [undefined] : [])
   })
 
   it('"仍要结束" gives one end report with state 3 and no posts', async () => {

@@ -83,10 +83,12 @@ const engine = {
 /** Two digits, as the clock shows hours, minutes and seconds. */
 export const isD = (n: number): string => (n < 10 ? '0' + n : String(n))
 
+/** A business-server base address without the slashes, backslashes and blanks around it. */
+export const strippedBase = (base: string): string => base.replace(/^[/\\\s\uFEFF\u00A0]+|[/\\\s\uFEFF\u00A0]+$/g, '')
+
 /** The position-report socket of a business-server base address. */
 export function reportSocketAddress(base: string): string {
-  const stripped = base.replace(/^[/\\\s\uFEFF\u00A0]+|[/\\\s\uFEFF\u00A0]+$/g, '')
-  return stripped.replace('http', 'ws') + REPORT_PATH
+  return strippedBase(base).replace('http', 'ws') + REPORT_PATH
 }
 
 const clockSeconds = () => Math.floor(engine.steps / 2)

@@ -6,7 +6,7 @@ import { projectPicker, residentForm } from '@/config/paths/gongzuo'
 import { storage } from '@/platform/storage'
 import { openPage, people } from '@/test/page'
 import type { Net } from '@/test/net'
-import { columnTexts, openField, pickDate, pickerShown, pickOption } from '@/test/pickers'
+import { columnTexts, openField, pickDate, pickerShown, pickOption, pickPath } from '@/test/pickers'
 
 const KEY = 'rkxz_form_data'
 
@@ -102,6 +102,25 @@ describe('registration form: step 1', () => {
   })
 
   it.each([
+    ['a unit without floors', '3单元'],
+    ['a floor without rooms', '4单元'],
+  ])('confirming %s says there is no room and keeps the picker open for another choice', async (_case, unit) => {
+    const t = await open((net) => {
+      server(net)
+      net.reply(property.rooms, () => [room('u3', '3单元'), room('u4', '4单元', [room('u4-f6', '6层', [])]), ...tree('b1')])
+    })
+    await chooseProject(t, '翠苑一区')
+    await pickOption(t.top(), 'buildingName', '1幢')
+    await pickPath(t.top(), 'propertyName', [unit])
+    expect(t.toasts()).toContain('暂无房间，请重新选择')
+    expect(pickerShown('propertyName')).toBe(true)
+    expect(t.field('propertyName')).toBe('')
+    await pickPath(t.top(), 'propertyName', ['1单元', '5层', '502室'])
+    expect(pickerShown('propertyName')).toBe(false)
+    expect(t.field('propertyName')).toBe('1单元5层502室')
+  })
+
+  it.each([
     ['the same project', { projectId: 'xq01', projectName: '翠苑一区' }, true],
     ['no choice (the form as it left)', null, true],
     ['an object without a project', { sex: 1 }, true],
@@ -157,6 +176,16 @@ describe('registration form: step 2 and the save', () => {
     expect(t.routesOpen().at(-1)).toBe(residentForm.path)
     expect(t.find('step-1').exists()).toBe(true)
     expect(t.field('propertyName')).toBe('1单元5层501室')
+  })
+
+  it.each([
+    ['an 18-character number', '330106199203154626', '1992-03-15', '女'],
+    ['the 15 digits of a first-generation card', '330106870315243', '1987-03-15', '男'],
+  ])('%s fills the birth date and the sex, and passes', async (_case, number, born, sex) => {
+    const t = await stepTwo()
+    await t.type('idcard', number)
+    expect([t.field('dateOfBirth'), t.field('sex')]).toEqual([born, sex])
+    expect(t.errors()).not.toContain('身份证号格式不正确')
   })
 
   it('a valid identity number fills the birth date and the sex; a wrong one says so and leaves the date', async () => {

@@ -128,6 +128,7 @@ describe('the visit log: room, position, save', () => {
 
   it.each([
     ['{state true} without code', { state: true, msg: '' }, []],
+    ['code "200" as a text', { state: true, code: '200', msg: '' }, []],
     ['a refusal, whose msg the request layer shows', { state: false, code: 500, msg: '房间不存在' }, ['房间不存在']],
   ])('a reply of %s stays on the page with the form, and may be sent again', async (_, reply, toasts) => {
     const t = await openLog((net) => net.answer(visitLogs.room, ROOM).on(visitLogs.save, { statusCode: 200, data: reply }))
@@ -236,6 +237,22 @@ const records = (n: number, day?: string) => Array.from({ length: n }, (_, k) =>
 
 const openRecords = (answer: (net: Net) => void) => openPage(visitRecords, { as: people.staff, answer, settle })
 const rows = (t: OpenedPage) => t.findAll('visit-row')
+
+describe('the visit log: rules speak on change and on blur, as toasts', () => {
+  it.each([
+    ['an account emptied', async (t: OpenedPage) => {
+      const text = t.top().find('textarea[name="interviewInfo"]')
+      await text.setValue('入户走访')
+      await text.setValue('')
+    }, ['请输入简介']],
+    ['an account left empty', (t: OpenedPage) => t.top().find('textarea[name="interviewInfo"]').trigger('focusout'), ['请输入简介']],
+  ])('%s', async (_, act, toasts) => {
+    const t = await openLog()
+    await act(t)
+    await settle()
+    expect(t.toasts()).toEqual(toasts)
+  })
+})
 
 describe('the visit records', () => {
   it('asks once, with no page fields: 15 rows of a total of 30 ask for nothing more', async () => {

@@ -73,7 +73,7 @@ describe('the resident\'s letter', () => {
   const openLetter = (answer: (net: Net) => void, as: Person = people.resident) =>
     openPage(letterDetail, { as, query: { id: 'm1' }, below: [mailboxPage], answer: (net) => (net.answer(mailbox.mine, [], { total: 0 }), answer(net)), settle })
   const confirmDelete = async () => {
-    document.body.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    document.body.querySelector<HTMLElement>('[data-test="dialog-confirm"]')!.click()
     await settle()
   }
 

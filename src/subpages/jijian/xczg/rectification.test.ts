@@ -93,7 +93,7 @@ describe('the rectification list', () => {
   it.each([
     ['no item', (net: Net) => net.answer(rectification.list, [], { total: 0 }), '暂无相关数据'],
     ['a failed request', (net: Net) => net.status(rectification.list, 500), '加载失败，点击重试'],
-    ['a reply without rows', (net: Net) => net.answer(rectification.list, null as unknown as RectificationItem[]), '加载失败，点击重试'],
+    ['a reply without rows', (net: Net) => net.answer(rectification.list, null as unknown as RectificationItem[]), '暂无相关数据'],
   ])('with %s says so', async (_, answer, says) => {
     const t = await openList(answer)
     expect(t.text()).toContain(says)

@@ -5,6 +5,7 @@ import { ui } from '@/platform/ui'
 import { headUpload, uploadAttachment } from '@/api/upload'
 import { isEnvelope } from '@/api/envelope'
 import { $uStore, store } from '@/store'
+import { usePageLoading } from '@/composables/usePageLoading'
 
 /** successful uploads in this run of the app */
 let avatarCount = 0
@@ -17,7 +18,13 @@ function refusalText(reply: unknown): string {
   return typeof reply.msg === 'string' ? reply.msg : ''
 }
 
-export async function qiehuantouxiang(): Promise<void> {
+/** The avatar change of the page that calls this in its setup: its upload indicator goes with the page. */
+export function useAvatarChange(): () => Promise<void> {
+  const loading = usePageLoading()
+  return () => qiehuantouxiang(loading)
+}
+
+async function qiehuantouxiang(loading: ReturnType<typeof usePageLoading>): Promise<void> {
   const user = store.vuex_user
   if (!user) return
   let path: string
@@ -28,9 +35,7 @@ export async function qiehuantouxiang(): Promise<void> {
     return
   }
   if (!path) return
-  ui.showLoading({ title: '正在上传...' })
-  const outcome = await uploadAttachment(path, headUpload(String(user.userId ?? '')))
-  ui.hideLoading()
+  const outcome = await loading.during('正在上传...', () => uploadAttachment(path, headUpload(String(user.userId ?? ''))))
   if (outcome.ok) {
     $uStore({ name: 'vuex_user.heardImage', value: `${outcome.record.fileUrl}?dateI=${avatarCount}` })
     avatarCount++

@@ -13,8 +13,8 @@ const records: ClockInRecord[] = [
   { clockInTime: '2026-05-01 19:05:00', integralSum: 2, clockInAddress: '梅林北社区1号投放点', fileList: [] },
 ]
 
-const openRecords = (answer: (net: Net) => void) =>
-  openPage(punchRecords, { as: people.partyMember, query: { id: 'ua108', memberId: 'p4002' }, answer, settle })
+const openRecords = (answer: (net: Net) => void, query: { id: string; memberId?: string } = { id: 'ua108', memberId: 'p4002' }) =>
+  openPage(punchRecords, { as: people.partyMember, query, answer, settle })
 
 const heads = (t: OpenedPage) => t.findAll('record-head')
 const openBodies = (t: OpenedPage) => t.findAll('record').map((r) => r.find('[data-test="record-body"]').exists())
@@ -32,6 +32,11 @@ describe('punch-in records', () => {
     expect(heads(t).map((h) => h.text())).toEqual(['2026.05.03 07:40:12', '2026.05.01 19:05:00'])
     expect(openBodies(t)).toEqual([false, false])
     expect(t.ui.loading.history).toEqual(['show:加载中～', 'hide'])
+  })
+
+  it('opened without a member id, asks without one rather than with an empty one', async () => {
+    const t = await openRecords((net) => net.answer(partyActivities.clockIns, []), { id: 'ua108' })
+    expect(t.net.bodies(partyActivities.clockIns)).toEqual([{ activityId: 'ua108' }])
   })
 
   it.each([

@@ -47,10 +47,10 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-async function openPunch(kind: Kind, o: { fields?: Partial<UnionActivity>; regeo?: object; answer?: (net: Net) => void; rows?: UnionActivity[] } = {}) {
+async function openPunch(kind: Kind, o: { fields?: Partial<UnionActivity>; regeo?: object; answer?: (net: Net) => void; rows?: UnionActivity[]; query?: Record<string, string> } = {}) {
   const t = await openPage(pageOf(kind), {
     as: people.partyMember,
-    query: { id: '109', memberId: 'p4002', sign: '1' },
+    query: o.query ?? { id: '109', memberId: 'p4002', sign: '1' },
     below: [myPartyActivities],
     real: [punchRecords],
     settle,
@@ -89,6 +89,18 @@ describe('the punch-in pages', () => {
     expect(t.find('row-活动时间').text()).toContain('2026.05.10 10:05:00 ~ 2026.05.10 11:30:00')
     expect(t.find('content').text()).toBe('以社区为单位组队参赛')
     expect(t.ui.loading.history.slice(0, 2)).toEqual(['show:加载中～', 'show:正在更新...'])
+    expect(t.ui.loading.shown).toBe(false)
+  })
+
+  it.each([
+    ['the position lookup', () => void vi.spyOn(gps, 'getLocation').mockReturnValue(new Promise(() => {})), regeoOk],
+    ['the address lookup', () => undefined, () => new Promise(() => {})],
+  ])('going back while %s runs takes "正在更新..." away with the page', async (_, holdPosition, regeo) => {
+    holdPosition()
+    const t = await openPunch('oneOff', { regeo: regeo as object })
+    expect(t.ui.loading).toMatchObject({ shown: true, title: '正在更新...' })
+    await t.pressBack()
+    expect(t.routesOpen().at(-1)).toBe(myPartyActivities.path)
     expect(t.ui.loading.shown).toBe(false)
   })
 
@@ -280,5 +292,12 @@ describe('the photo and the punch', () => {
     await tap(t, 'records')
     expect(t.routesOpen().at(-1)).toBe(punchRecords.path)
     expect(t.router.top.value?.query).toEqual({ id: '109', memberId: 'p4002' })
+  })
+
+  it('opened without a member id, asks for the activity and opens the records without one', async () => {
+    const t = await openPunch('oneOff', { query: { id: '109', sign: '1' }, fields: { state: 5 }, answer: (net) => net.answer(partyActivities.clockIns, []) })
+    expect(t.net.bodies(partyActivities.mineOne).filter((b) => 'id' in (b as object))).toEqual([{ id: '109', sign: '1' }])
+    await tap(t, 'records')
+    expect(t.router.top.value?.query).toEqual({ id: '109' })
   })
 })

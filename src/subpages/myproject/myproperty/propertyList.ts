@@ -3,7 +3,7 @@ import { call } from '@/api/call'
 import { listPage } from '@/api/listPage'
 import { property, type CustomerCheck, type RowKeys } from '@/api/families/property'
 import { confirmAction } from '@/utils/confirmDialog'
-import { redirectToast } from '@/utils/redirectToast'
+import { redirectToast } from '@/composables/redirectToast'
 
 export const SET_DEFAULT = '设为默认房产'
 export const DELETE = '删除'

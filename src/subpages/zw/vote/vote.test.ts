@@ -11,7 +11,7 @@ afterEach(() => vi.useRealTimers())
 const settle = (ms = 50) => vi.advanceTimersByTimeAsync(ms)
 
 const vote = { voteTitle: '口袋公园改造方案', sponsorUnit: '梅林社区居委会', voteStartTime: '2026-12-20 08:00:00', voteEndTime: '2027-01-15 18:00:00', voteDetails: '<p>请选择<b>一个</b>方案</p><img src="x" onerror="alert(1)">' }
-const option = (id: string, way: number | string, extra: Partial<VoteOption> = {}): VoteOption => ({ id, voteProblem: `选项${id}`, voteOptionWay: way, imgId: '', ...extra })
+const option = (id: string | number, way: number | string, extra: Partial<VoteOption> = {}): VoteOption => ({ id, voteProblem: `选项${id}`, voteOptionWay: way, imgId: '', ...extra })
 const infoOf = (options: VoteOption[], results: unknown[] = []): VoteInfo => ({ vote, option: options, anwer: results.map((voteResult) => ({ voteResult })) })
 
 const optionTexts = (t: OpenedPage) => t.findAll('option').map((o) => o.text())
@@ -165,10 +165,13 @@ describe('casting a vote', () => {
   }
 
   it.each([
-    ['a single choice sends the option id', 1, ['选项b'], 'b'],
-    ['a multiple choice sends the ids as a list', 2, ['选项c', '选项a'], ['c', 'a']],
-  ])('%s', async (_, way, picks, value) => {
-    const t = await openVote(infoOf([option('a', way), option('b', way), option('c', way)]))
+    ['a single choice sends the option id', 1, ['a', 'b', 'c'], ['选项b'], 'b'],
+    ['a multiple choice sends the ids as a list', 2, ['a', 'b', 'c'], ['选项c', '选项a'], ['c', 'a']],
+    // ids go back as the server gave them: a number stays a number
+    ['a single choice of number ids sends the number', 1, [1, 2, 3], ['选项3'], 3],
+    ['a multiple choice of mixed ids sends each as given', 2, [1, '2', 3], ['选项2', '选项3'], ['2', 3]],
+  ])('%s', async (_, way, ids, picks, value) => {
+    const t = await openVote(infoOf(ids.map((id) => option(id, way))))
     for (const p of picks) await choose(t, p)
     await t.tap('cast')
     await settle()

@@ -35,6 +35,11 @@ const idsOf = (result: unknown): string[] => {
   return []
 }
 
+/** The chosen ids (as the screen keeps them, text) as the server gave them: 3 goes back as 3. */
+export function serverIds(options: readonly VoteOption[], chosen: readonly string[]): (string | number)[] {
+  return chosen.map((id) => options.find((o) => String(o.id ?? '') === id)?.id ?? id)
+}
+
 /** The ids of the options the answers choose, in option order. */
 export function chosenIds(options: readonly VoteOption[], answers: readonly VoteAnswer[] | undefined): string[] {
   const named = new Set((answers ?? []).flatMap((a) => idsOf(a?.voteResult)))

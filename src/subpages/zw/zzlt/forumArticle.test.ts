@@ -291,6 +291,24 @@ describe('comment thread', () => {
     const empty = await openPage(orgForumThread, { as: people.partyMember, query: { id: 'c9', wzid: 'a101', partyId: ME }, answer: (net) => net.answer(orgForum.discussions, []), settle })
     expect(empty.find('thread-comment').exists()).toBe(false)
   })
+
+  it('shows the comment bar only once the comment has come', async () => {
+    let held: ReturnType<Net['hold']> | undefined
+    const t = await openPage(orgForumThread, { as: people.partyMember, query: { id: 'c301', wzid: 'a101', partyId: ME }, answer: (net) => (held = net.hold(orgForum.discussions)), settle })
+    expect(t.find('comment-bar').exists()).toBe(false)
+    held!.release([comment()])
+    await settle()
+    expect(t.find('comment-bar').exists()).toBe(true)
+  })
+
+  it.each([
+    ['a load that fails', (net: Net) => net.status(orgForum.discussions, 500)],
+    ['a load without a reply', (net: Net) => net.drop(orgForum.discussions)],
+    ['an empty thread', (net: Net) => net.answer(orgForum.discussions, [])],
+  ])('after %s there is no comment bar', async (_case, answer) => {
+    const t = await openPage(orgForumThread, { as: people.partyMember, query: { id: 'c301', wzid: 'a101', partyId: ME }, answer, settle })
+    expect(t.find('comment-bar').exists()).toBe(false)
+  })
 })
 
 describe('writer pictures', () => {

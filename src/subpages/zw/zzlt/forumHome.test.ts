@@ -159,14 +159,21 @@ describe('forum search', () => {
     expect((t.net.bodies(orgForum.articles) as Record<string, unknown>[]).filter((b) => b.type === '1')).toEqual([{ type: '1', title: '党建' }])
   })
 
-  it('a failed search hides "搜索中" and keeps the earlier results; an overtaken reply is dropped', async () => {
+  it('a failed search hides "搜索中", leaves no rows of the search before and retries its own text; an overtaken reply is dropped', async () => {
     const t = await openSearch(byTitle([]))
     t.net.answer(orgForum.articles, [article(1, { title: '第一次' })])
     await searchText(t, '第一')
     t.net.refuse(orgForum.articles, '系统繁忙')
     await searchText(t, '第二')
     expect(t.find('searching').exists()).toBe(false)
-    expect(t.findAll('result-row').map((r) => r.find('.forum-search__title').text())).toEqual(['第一次'])
+    expect(t.findAll('result-row')).toHaveLength(0)
+    expect(t.find('no-result').exists()).toBe(false)
+    expect(t.find('search-failed').text()).toBe('加载失败，点击重试')
+    t.net.answer(orgForum.articles, [article(4, { title: '第二次' })])
+    await t.tap('search-failed')
+    await settle()
+    expect(t.net.bodies(orgForum.articles).at(-1)).toEqual({ type: '1', title: '第二' })
+    expect(t.findAll('result-row').map((r) => r.find('.forum-search__title').text())).toEqual(['第二次'])
 
     const slow = t.net.hold(orgForum.articles)
     await searchText(t, '慢')

@@ -34,6 +34,8 @@ describe('my articles', () => {
     expect(t.net.bodies(orgForum.articles)).toEqual([{ type: 2 }, { type: 3 }])
     const tags = t.findAll('state-tag').map((tag) => tag.text())
     expect(tags).toEqual(['待审核', '已拒绝'])
+    // a draft's title, its tag in front, stops at two lines
+    expect(t.findAll('history-title').map((title) => title.classes('clamp-2') && !title.classes('history__title--three'))).toEqual([true, true, true])
     await t.findAll('history-row')[1].trigger('click')
     await settle()
     expect(t.addressesOpen().at(-1)).toBe(`${orgForumResult.path}?id=a302`)
@@ -66,16 +68,16 @@ describe('my articles', () => {
     t.net.refuse(orgForum.articles, '删除失败')
     await t.findAll('history-row')[1].trigger('contextmenu')
     await settle()
-    await t.top().find('.van-dialog__confirm').trigger('click')
+    await t.top().find('[data-test="dialog-confirm"]').trigger('click')
     await settle()
     expect(t.net.bodies(orgForum.articles).at(-1)).toEqual({ id: 'a302' })
     expect(t.text()).toContain('您确定要删除此文章吗？')
     expect(t.findAll('history-row')).toHaveLength(3)
-    expect(t.top().find('.van-dialog__confirm').attributes('disabled')).toBeUndefined()
+    expect(t.top().find('[data-test="dialog-confirm"]').attributes('disabled')).toBeUndefined()
 
     gone = true
     t.net.answer(orgForum.articles, [])
-    await t.top().find('.van-dialog__confirm').trigger('click')
+    await t.top().find('[data-test="dialog-confirm"]').trigger('click')
     await settle(400)
     expect(t.toasts()).toContain('删除成功')
     expect(t.findAll('history-row').map((r) => r.text())).toEqual([expect.stringContaining('支部书记讲党课'), expect.stringContaining('社区食堂试营业情况反馈')])
@@ -154,6 +156,20 @@ describe('article form', () => {
     expect(t.routesOpen().at(-1)).toBe(orgForumWrite.path)
     await settle(600)
     expect(t.routesOpen().at(-1)).toBe(orgForumInbox.path)
+  })
+
+  it.each([
+    ['a reply without the article', (net: Net) => net.answer(orgForum.detail, null)],
+    ['a refused load', (net: Net) => net.refuse(orgForum.detail, '文章不存在')],
+  ])('an edit after %s shows its failed state and no buttons: a blank form never saves over the article', async (_, load) => {
+    const t = await openForm({ id: 'a303', type: 1 }, (net) => {
+      load(net)
+      net.answer(orgForum.saveArticle, null)
+    })
+    expect(t.text()).toContain('加载失败，点击重试')
+    expect(t.find('draft').exists()).toBe(false)
+    expect(t.find('submit').exists()).toBe(false)
+    expect(t.net.count(orgForum.saveArticle)).toBe(0)
   })
 })
 
@@ -242,6 +258,26 @@ describe('inbox', () => {
     await t.top().findAll('.van-tab')[0].trigger('click')
     await settle()
     expect(t.net.bodies(orgForum.messages)).toEqual([{}, {}])
+  })
+
+  it.each([
+    ['通知', 0, 'notice-row', orgForum.messages],
+    ['评论', 1, 'comment-row', orgForum.discussNotices],
+  ])('coming back to %s shows no rows of the earlier visit while its list loads again', async (_title, tab, row, ep) => {
+    const t = await openInbox()
+    const away = 1 - tab
+    for (const n of [tab, away]) {
+      await t.top().findAll('.van-tab')[n].trigger('click')
+      await settle()
+    }
+    const held = t.net.hold(ep)
+    await t.top().findAll('.van-tab')[tab].trigger('click')
+    await settle()
+    expect(held.pending).toBe(1)
+    expect(t.findAll(row)).toHaveLength(0)
+    held.release(tab === 0 ? notices.slice(0, 1) : commentRows.slice(0, 1))
+    await settle()
+    expect(t.findAll(row)).toHaveLength(1)
   })
 
   it('answers a row: blanks are refused, a failure keeps the text, a success closes and empties', async () => {

@@ -236,7 +236,7 @@ describe('editing the record', () => {
     expect(value(t, 'politicsStatus')).toBe('中共党员')
     await t.type('specialty', '摄影、急救')
     vi.useFakeTimers()
-    t.net.on(volunteers.update, { statusCode: 200, data: { code: '200', state: true } })
+    t.net.on(volunteers.update, { statusCode: 200, data: { code: 200, state: true } })
     await submit(t)
     expect(t.net.bodies(volunteers.update)).toEqual([{ ...record, specialty: '摄影、急救' }])
     expect(t.toasts()).toEqual(['提交成功'])

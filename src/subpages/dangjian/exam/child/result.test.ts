@@ -75,10 +75,23 @@ describe('the result of an exam', () => {
     [50, '0.5'],
     [90, '0.1'],
     [91, '0'],
-  ])('scrolled by %i the title shows at an opacity of %s', async (scrollTop, opacity) => {
+  ])('scrolled by %i the title shows at an opacity of %s, and the back control stays', async (scrollTop, opacity) => {
     const t = await openResult(saved)
     t.router.runHooks(t.router.top.value!, 'pageScroll', { scrollTop })
     await t.settle()
-    expect(Number((t.find('result-bar').element as HTMLElement).style.opacity)).toBeCloseTo(Number(opacity))
+    const title = t.find('result-bar').findAll('span').find((s) => s.text() === '考试成绩')!
+    expect(Number((title.element as HTMLElement).style.opacity)).toBeCloseTo(Number(opacity))
+    // nothing around the back control fades
+    for (let el: HTMLElement | null = t.find('result-back').element as HTMLElement; el && el !== t.page().element; el = el.parentElement) {
+      expect(el.style.opacity).toBe('')
+    }
+  })
+
+  it('draws the gauge animated, its pointer sweeping up from 0, on no ground that would hide its white score', async () => {
+    const t = await openResult(saved)
+    const pointer = t.find('gauge-pointer-turn')
+    expect(pointer.classes()).toContain('chart-drawer__pointer--sweep')
+    expect(pointer.attributes('style')).toContain('--chart-sweep-from: rotate(135deg)')
+    expect(t.find('canvasColumn').find('rect').attributes('fill')).toBe('transparent')
   })
 })

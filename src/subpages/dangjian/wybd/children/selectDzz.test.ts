@@ -40,7 +40,7 @@ describe('organisation picker: what it offers', () => {
   ])('%s', async (_, records, as, names) => {
     const t = await openPicker((net) => net.answer(reportIn.records, records), as)
     expect(t.net.count(account.getInfo)).toBe(1)
-    expect(t.net.bodies(reportIn.organisations)).toEqual([{}])
+    expect(t.net.bodies(reportIn.organisations)).toEqual([undefined])
     expect(t.net.bodies(reportIn.records)).toEqual([{ idCard: as.user!.idcard }])
     expect(t.offered()).toEqual(names)
   })

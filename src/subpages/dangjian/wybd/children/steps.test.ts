@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { account } from '@/api/families/account'
 import { partyCommon, reportIn, type DoubleReportRecord } from '@/api/families/reportIn'
-import { partyOrganisationPicker, reportInDetail, reportInHome, reportInMember, reportInOrganisation, reportInPerson } from '@/config/paths/dangjian'
+import { activistOrganisation, partyOrganisationPicker, reportInDetail, reportInHome, reportInMember, reportInOrganisation, reportInPerson } from '@/config/paths/dangjian'
 import { storage } from '@/platform/storage'
 import { store } from '@/store'
 import { openPage, people } from '@/test/page'
@@ -53,6 +53,16 @@ describe('report-in steps', () => {
     expect(t.top().find('[role="tab"][aria-selected="true"]').text()).toBe('待审核')
     expect(t.top().find('[data-row="dr401"] [data-test="org"]').text()).toBe('梅林南社区党支部')
     expect(t.find('reviewing').text()).toBe('正在审核')
+  })
+})
+
+describe('step 3', () => {
+  it.each([
+    ['报到党组织 3/3', '报到党组织', reportInOrganisation],
+    ['报备党组织 3/3', '报备党组织', activistOrganisation],
+  ])('under the title "%s" the card is headed "%s"', async (_title, heading, step) => {
+    const t = await openPage(step, { as: people.resident, query: record, settle, answer: server })
+    expect(t.find('organisation').find('.kit-section-title').text()).toBe(heading)
   })
 })
 

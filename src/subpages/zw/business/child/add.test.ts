@@ -145,7 +145,8 @@ describe('a new merchant', () => {
         zjTypes: [{ zjlx: 'zj_type2', zjlxName: '食品经营许可证', fileIds: 'c', show: true, zhengjianshow: false }],
       },
     ])
-    expect(t.toasts().at(-1)).toBe('提交成功')
+    // a success toast without an icon
+    expect(t.ui.toasts.at(-1)).toMatchObject({ title: '提交成功', icon: 'none' })
     expect(t.routesOpen()).toEqual(['/pages/tarbar/gongzuo'])
   })
 
@@ -394,7 +395,7 @@ describe('editing a merchant', () => {
         delFileIds: 'p1,c2',
       },
     ])
-    expect(t.toasts().at(-1)).toBe('修改成功')
+    expect(t.ui.toasts.at(-1)).toMatchObject({ title: '修改成功', icon: 'none' })
     expect(t.routesOpen()).toEqual(['/pages/tarbar/gongzuo'])
   })
 
@@ -408,5 +409,27 @@ describe('editing a merchant', () => {
     await t.tap('record-failed')
     await settle()
     expect(t.top().find<HTMLInputElement>('input[name="name"]').element.value).toBe('秀兰便民超市')
+  })
+
+  it.each([
+    ['without enetiy', {}],
+    ['with a null enetiy', { enetiy: null }],
+  ])('an accepted load %s is no merchant: the failed state, no form to save as a new one', async (_, extra) => {
+    const t = await openEdit((net) => {
+      lists(net)
+      net.on(
+        merchants.editDetail,
+        { statusCode: 200, data: { state: true, msg: '', data: null, ...extra } },
+        { statusCode: 200, data: { state: true, enetiy: record, shFiles, zjFiles } },
+      )
+      net.answer(merchants.save, null)
+    })
+    expect(t.text()).toContain('加载失败，点击重试')
+    expect(t.find('submit').exists()).toBe(false)
+    await t.tap('record-failed')
+    await settle()
+    await t.tap('submit')
+    await settle()
+    expect(t.net.bodies(merchants.save)).toMatchObject([{ id: 's7001', name: '秀兰便民超市' }])
   })
 })

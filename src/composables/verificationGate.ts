@@ -4,11 +4,11 @@
 // its own table: per level, the checks to run in order and how the entry's page is opened.
 // The core here runs a table; it knows nothing of any one screen's messages.
 import { buildUrl, normalizePath } from '@/platform/route'
-import { goToAddress } from '@/composables/navigation'
 import { api } from '@/api'
 import { call } from '@/api/call'
 import { menu, type AppMenuItem } from '@/api/families/menu'
-import { redirectToast, type RedirectToast } from './redirectToast'
+import { opensPage, type Opener } from './navigation'
+import { redirectToastOn, type RedirectToast } from './redirectToast'
 
 export const NOT_OPEN_YET = '该功能暂未开放'
 
@@ -64,8 +64,8 @@ function addressOf(url: string, params: Record<string, unknown>): string {
   return path.includes('?') ? `${path}&${withQuery.slice(1)}` : path + withQuery
 }
 
-/** Runs one check; false ends the tap. */
-async function passes(check: GateCheck): Promise<boolean> {
+/** Runs one check; false ends the tap (after its toast and the toast's step). */
+async function passes(check: GateCheck, open: Opener): Promise<boolean> {
   if ('refresh' in check) {
     try {
       await api.getInfo()
@@ -84,45 +84,33 @@ async function passes(check: GateCheck): Promise<boolean> {
       return false
     }
     if (ownsShop(shops)) return true
-    redirectToast(check.toast)
+    await redirectToastOn(open, check.toast)
     return false
   }
   if (check.pass()) return true
-  redirectToast(check.toast)
+  await redirectToastOn(open, check.toast)
   return false
 }
 
 /**
- * A gate over `table`. A tap that arrives while an earlier tap still waits for the server
- * is ignored, so a double tap opens the page once.
+ * A gate over `table`. A tap is a road to a page (`opensPage`): while it waits for the server, or
+ * for a toast that leads on, every other tap on the same page is ignored, so a double tap opens
+ * the page once.
  */
 export function createGate(table: GateTable): Gate {
-  let busy = false
-
-  async function run(entry: AppMenuItem): Promise<void> {
+  const tap = opensPage(async (open, entry: AppMenuItem) => {
     const url = typeof entry.url === 'string' ? entry.url.trim() : ''
     if (!url) {
-      redirectToast({ title: NOT_OPEN_YET })
+      await redirectToastOn(open, { title: NOT_OPEN_YET })
       return
     }
     const level = typeof entry.verification === 'number' ? table[entry.verification] : undefined
     if (!level) return
     for (const check of level.checks) {
-      if (!(await passes(check))) return
+      if (!(await passes(check, open))) return
     }
     const params = level.params === 'entry' ? entryParams(entry.params) : level.params === 'none' ? {} : level.params()
-    await goToAddress(addressOf(url, params))
-  }
-
-  return {
-    async tap(entry) {
-      if (busy) return
-      busy = true
-      try {
-        await run(entry)
-      } finally {
-        busy = false
-      }
-    },
-  }
+    await open.goToAddress(addressOf(url, params))
+  })
+  return { tap }
 }

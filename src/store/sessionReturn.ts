@@ -3,7 +3,7 @@
 // follows asks whether it may return there: only the same account on the same project, and only
 // while the page the person was on is still open beneath the sign-in page.
 import { getCurrentPages } from '@/platform/nav'
-import { store } from '@/store'
+import { store } from './index'
 import { login } from '@/config/paths/main'
 
 interface EndedSession {
