@@ -88,6 +88,14 @@ export const toasts = (page: Page) => page.locator('.van-toast:not(.van-fade-lea
  */
 export const toast = (page: Page) => toasts(page).last()
 
+/**
+ * Resolves once any toast has shown `text`: watched for on every frame from the call on, for a
+ * message that may be up for a moment only (one that leads to another page). Call it before the tap
+ * or the navigation that brings the message.
+ */
+export const toastSeen = (page: Page, text: string) =>
+  page.waitForFunction((t) => [...document.querySelectorAll('.van-toast')].some((toast) => toast.textContent?.includes(t)), text)
+
 /** Waits until no toast is on screen, a fading one included: the earlier message has gone. */
 export async function toastsGone(page: Page, timeout = 6000): Promise<void> {
   await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout })

@@ -2,7 +2,7 @@
 // the secretary, sees it and deletes it; and a letter that the secretary answers shows its reply.
 import type { Page } from '@playwright/test'
 import { expect, shot, test, stillShot } from './fixtures.ts'
-import { openApp, pageAt, toast, topPage, onRoute, PNG, pickFirst, animationsDone } from './app.ts'
+import { openApp, pageAt, toast, topPage, onRoute, PNG, pickFirst, animationsDone, toastSeen } from './app.ts'
 import { signInAs } from './auth.ts'
 import { disputes } from '../src/api/families/disputes.ts'
 import { mailbox as mail } from '../src/api/families/mailbox.ts'
@@ -89,8 +89,7 @@ test('a resident reports a dispute with a picture and finds it in the records', 
 
 test('a resident without a room is sent to bind one', async ({ page }) => {
   await signInAs(page, 'party')
-  // the message may be up for a moment only: watched for from the first frame, on any toast
-  const told = page.waitForFunction(() => [...document.querySelectorAll('.van-toast')].some((t) => t.textContent?.includes('该居民没有房产')))
+  const told = toastSeen(page, '该居民没有房产')
   await openApp(page, `/#${REPORT}`)
   await told
   await onRoute(page, '/subpages/myproject/myproperty/index')
