@@ -10,9 +10,10 @@
 
 /**
  * How a reply says it was accepted: a truthy `state` (most endpoints), `code` the number 200,
- * or both at once.
+ * or both at once; `unchecked`: every envelope is taken as it is, and what it holds decides
+ * (a detail whose page reads `data` whatever `state` says).
  */
-export type Acceptance = 'state' | 'code' | 'stateAndCode'
+export type Acceptance = 'state' | 'code' | 'stateAndCode' | 'unchecked'
 
 /**
  * What the app reads of `data` in an accepted reply:
@@ -100,6 +101,7 @@ export function listEndpoint<Body = Record<string, never>, Row = unknown, Extra 
 export function acceptanceFields(ep: Pick<Endpoint<never, unknown, object>, 'accept'>): ('state' | 'code')[] {
   if (ep.accept === 'code') return ['code']
   if (ep.accept === 'stateAndCode') return ['state', 'code']
+  if (ep.accept === 'unchecked') return []
   return ['state']
 }
 

@@ -75,7 +75,7 @@ export interface ClockInBody {
 export const partyActivities = {
   /** every activity of one state matching the title, in one reply (no paging fields) */
   board: listEndpoint<{ title: string; state: ActivityState; systemType: '2' }, UnionActivity>('/dj/union/dataList', { smallest: { state: true } }),
-  detail: endpoint<{ id: string; memberId?: string; systemType: 1 }, UnionActivity, ActivityDetailExtra>('/dj/union/queryDetails', { data: 'record', reads: ['orgName', 'registrationStatus', 'cover'], smallest: { state: true, data: {} } }),
+  detail: endpoint<{ id: string; memberId?: string; systemType: 1 }, UnionActivity, ActivityDetailExtra>('/dj/union/queryDetails', { accept: 'unchecked', data: 'record', reads: ['orgName', 'registrationStatus', 'cover'], smallest: { data: {} } }),
   signUp: endpoint<{ id: string; memberId?: string }, unknown>('/dj/union/addApply', { data: 'none', smallest: { state: true } }),
   /** the member's own activities: `sign` 1 signed up, 2 ended */
   mine: listEndpoint<{ memberId?: string; sign: number; systemType: '2' }, UnionActivity>(MINE_PATH, { smallest: { state: true } }),

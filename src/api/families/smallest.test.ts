@@ -22,7 +22,7 @@ describe('the smallest replies', () => {
     if (ep.data === 'record') expect(data).toEqual(ep.smallest.data)
   })
 
-  it.each(endpoints)('%s refuses its smallest reply without the acceptance', async (_, ep) => {
+  it.each(endpoints.filter(([, ep]) => ep.accept !== 'unchecked'))('%s refuses its smallest reply without the acceptance', async (_, ep) => {
     const { net } = setupApp({ token: 't' })
     const { state, code, ...rest } = ep.smallest
     expect(state ?? code).toBeDefined()

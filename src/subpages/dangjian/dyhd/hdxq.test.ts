@@ -91,6 +91,16 @@ describe('party activity detail', () => {
     expect(t.find('long-term').text()).toBe('长期活动')
   })
 
+  it.each([
+    ['without any state', { data: activity, ...extra }, true],
+    ['with a falsy state', { state: false, data: activity, ...extra }, true],
+    ['refused without the activity', { state: false, msg: '' }, false],
+  ])('reads the reply whatever its state says: %s', async (_, body, shown) => {
+    const t = await openDetail('2', { answer: (net) => net.on(partyActivities.detail, { statusCode: 200, data: body }) })
+    expect(t.find('title').exists() && t.find('title').text()).toBe(shown && '重温入党誓词主题党日活动')
+    expect(t.text().includes('加载失败，点击重试')).toBe(!shown)
+  })
+
   it('a failed load says so and loads again on a tap', async () => {
     const t = await openDetail('2', { answer: (net) => net.status(partyActivities.detail, 500) })
     expect(t.text()).toContain('加载失败，点击重试')
