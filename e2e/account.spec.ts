@@ -1,7 +1,7 @@
 // The account pages: my information, settings, password change, sign-out and certification.
 import type { Page } from '@playwright/test'
 import { expect, shot, test } from './fixtures.ts'
-import { openApp, topPage } from './app.ts'
+import { openApp, topPage, toasts, toastsGone, animationsDone } from './app.ts'
 import { DEMO_PASSWORD, signInAs } from './auth.ts'
 import { residentChen, residentWang, staffLi } from '../server/fixtures/users.ts'
 import { profile } from '../src/api/families/profile.ts'
@@ -18,14 +18,12 @@ const HOME = '/pages/tarbar/home'
 
 /** a toast with exactly this text is up (an earlier one may still be fading out) */
 async function expectToast(page: Page, text: string) {
-  await expect(page.locator('.van-toast:visible:not(.van-fade-leave-active)').filter({ hasText: new RegExp(`^${text}$`) })).toHaveCount(1)
+  await expect(toasts(page).filter({ hasText: new RegExp(`^${text}$`) })).toHaveCount(1)
 }
 /** waits until no toast is up and every transition has ended, so a screenshot shows the screen at rest */
 async function calm(page: Page) {
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  )
+  await toastsGone(page, 5000)
+  await animationsDone(page)
 }
 
 /** A small portrait drawn in the page, so the new avatar is a real picture. */

@@ -17,6 +17,20 @@ export async function openApp(page: Page, address = '/'): Promise<void> {
   await expect(topPage(page)).toHaveCount(1)
 }
 
+/** Waits until every animation and transition that ends has ended, so a picture shows the screen at rest. */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  )
+}
+
+/** Taps the entry `text` of an open picker and waits until the picker holds it (its wheel may still turn). */
+export async function chooseInPicker(picker: Locator, text: string): Promise<void> {
+  const entry = picker.locator('.van-picker-column__item', { hasText: text })
+  await entry.click()
+  await expect(entry).toHaveClass(/van-picker-column__item--selected/)
+}
+
 /**
  * The page on top has opened: it takes taps and drags (a page just come on top holds them off for
  * a moment, and a finger moved by hand, unlike a locator's click, does not wait for that).
@@ -73,6 +87,19 @@ export const toasts = (page: Page) => page.locator('.van-toast:not(.van-fade-lea
  * added to the end of the body, so the newest is the last one.
  */
 export const toast = (page: Page) => toasts(page).last()
+
+/**
+ * Resolves once any toast has shown `text`: watched for on every frame from the call on, for a
+ * message that may be up for a moment only (one that leads to another page). Call it before the tap
+ * or the navigation that brings the message.
+ */
+export const toastSeen = (page: Page, text: string) =>
+  page.waitForFunction((t) => [...document.querySelectorAll('.van-toast')].some((toast) => toast.textContent?.includes(t)), text)
+
+/** Waits until no toast is on screen, a fading one included: the earlier message has gone. */
+export async function toastsGone(page: Page, timeout = 6000): Promise<void> {
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout })
+}
 
 /** The page on top is `route`. */
 export const onRoute = (page: Page, route: string) => expect(topPage(page)).toHaveAttribute('data-route', route)

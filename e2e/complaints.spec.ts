@@ -3,7 +3,7 @@
 import { deflateSync } from 'node:zlib'
 import type { Page } from '@playwright/test'
 import { expect, shot, test } from './fixtures.ts'
-import { openApp, toast, topPage, onRoute, pickFirst } from './app.ts'
+import { openApp, toast, topPage, onRoute, pickFirst, toastsGone } from './app.ts'
 import { signInAs } from './auth.ts'
 import { complaints } from '../src/api/families/complaints.ts'
 import { dictionary } from '../src/api/families/dictionary.ts'
@@ -66,7 +66,7 @@ async function openList(page: Page) {
 
 /** A picture of the screen once no toast is left on it. */
 async function calmShot(page: Page, name: string) {
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
+  await toastsGone(page, 5000)
   await shot(page, name)
 }
 

@@ -2,7 +2,7 @@
 // the secretary, sees it and deletes it; and a letter that the secretary answers shows its reply.
 import type { Page } from '@playwright/test'
 import { expect, shot, test, stillShot } from './fixtures.ts'
-import { openApp, pageAt, toast, topPage, onRoute, PNG, pickFirst } from './app.ts'
+import { openApp, pageAt, toast, topPage, onRoute, PNG, pickFirst, animationsDone, toastSeen } from './app.ts'
 import { signInAs } from './auth.ts'
 import { disputes } from '../src/api/families/disputes.ts'
 import { mailbox as mail } from '../src/api/families/mailbox.ts'
@@ -89,7 +89,7 @@ test('a resident reports a dispute with a picture and finds it in the records', 
 
 test('a resident without a room is sent to bind one', async ({ page }) => {
   await signInAs(page, 'party')
-  const told = page.waitForFunction(() => document.querySelector('.van-toast')?.textContent?.includes('该居民没有房产'))
+  const told = toastSeen(page, '该居民没有房产')
   await openApp(page, `/#${REPORT}`)
   await told
   await onRoute(page, '/subpages/myproject/myproperty/index')
@@ -138,7 +138,7 @@ test('a resident writes a letter, finds it waiting, and deletes it', async ({ pa
   await letter.locator('[data-test="delete"]').click()
   await expect(page.locator('.van-dialog:visible')).toContainText('确定删除该信件吗？')
   // let the dialog finish appearing
-  await page.waitForTimeout(400)
+  await animationsDone(page)
   await shot(page, 'mailbox-delete-confirm')
   const deleted = page.waitForResponse((r) => r.url().endsWith(mail.remove.path))
   await page.locator('.van-dialog:visible').getByRole('button', { name: '删除' }).click()

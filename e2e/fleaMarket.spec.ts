@@ -2,7 +2,7 @@
 // it, finds it among the goods they want and deletes the want there.
 import type { Page } from '@playwright/test'
 import { expect, shot, test } from './fixtures.ts'
-import { openApp, toast, topPage, onRoute } from './app.ts'
+import { openApp, toast, topPage, onRoute, toastsGone, animationsDone } from './app.ts'
 import { signInAs } from './auth.ts'
 
 const HOME = '/subpages/tzsc/index'
@@ -11,8 +11,8 @@ const WANTS = '/subpages/tzsc/wxyd'
 const GOODS = '小米空气净化器'
 
 async function still(page: Page, name: string) {
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 6000 })
-  await page.waitForTimeout(400)
+  await toastsGone(page)
+  await animationsDone(page)
   await shot(page, name)
 }
 

@@ -2,7 +2,7 @@
 // with a reason, and the resident finds it under 未通过 with that reason.
 import type { Page } from '@playwright/test'
 import { expect, shot, test } from './fixtures.ts'
-import { onRoute, openApp, toast, topPage, PNG } from './app.ts'
+import { onRoute, openApp, toast, topPage, PNG, toastsGone, animationsDone } from './app.ts'
 import { signInAs } from './auth.ts'
 
 const HOME = '/subpages/tzsc/index'
@@ -15,8 +15,8 @@ const NAME = '九成新儿童书桌'
 const REASON = '请上传书桌的实物照片'
 
 async function still(page: Page, name: string) {
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 6000 })
-  await page.waitForTimeout(400)
+  await toastsGone(page)
+  await animationsDone(page)
   await shot(page, name)
 }
 

@@ -2,7 +2,7 @@
 // records a deduction with a photo and saves; the demo server keeps the score and the star grade.
 import type { Page } from '@playwright/test'
 import { expect, test, stillShot } from './fixtures.ts'
-import { openApp, toast, topPage, onRoute, PNG } from './app.ts'
+import { openApp, toast, topPage, onRoute, PNG, chooseInPicker } from './app.ts'
 import { signInAs } from './auth.ts'
 import { inspection } from '../src/api/families/inspection.ts'
 
@@ -17,8 +17,7 @@ async function pick(page: Page, field: string, text: string) {
   await topPage(page).locator(`[data-test="${field}"]`).click()
   const popup = page.locator(`[data-test="${field}-picker"]`)
   await expect(popup.locator('.van-picker-column__item').first()).toBeVisible()
-  await popup.locator('.van-picker-column__item', { hasText: text }).click()
-  await page.waitForTimeout(400)
+  await chooseInPicker(popup, text)
   await popup.locator('.van-picker__confirm').click()
   await expect(popup).toBeHidden()
 }

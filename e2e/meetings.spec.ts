@@ -1,6 +1,7 @@
 // A party member opens the meetings from the server menu, reads a meeting under way with its
 // attendees and minutes, and clocks in on site with a photo at the phone's position.
-import { expect, stillShot, test } from './fixtures.ts'
+import type { Page } from '@playwright/test'
+import { datedRuns, expect, stillShot, test } from './fixtures.ts'
 import { onRoute, openApp, toast, topPage, PNG } from './app.ts'
 import { signInAs } from './auth.ts'
 
@@ -11,7 +12,8 @@ const ENDED = '预备党员转正支部党员大会'
 
 test.use({ geolocation: { latitude: 22.5665, longitude: 114.0542 }, permissions: ['geolocation'] })
 
-test('a party member reads a meeting and clocks in on site', async ({ page }) => {
+/** An ended meeting's minutes, then the clock-in at the meeting under way. */
+async function readAndClockIn(page: Page) {
   await signInAs(page, 'party')
   await openApp(page)
   await topPage(page).locator('.tab-bar-item', { hasText: '办事' }).click()
@@ -54,4 +56,12 @@ test('a party member reads a meeting and clocks in on site', async ({ page }) =>
   await expect(topPage(page).locator('[data-test="clock-address"]')).toHaveText(address)
   await expect(topPage(page).locator('[data-test="clock-update"]')).toBeVisible()
   await stillShot(page, 'meetings-clocked-in')
-})
+}
+
+// the meeting under way runs from an hour before the seed to three hours after: across midnight here
+for (const run of datedRuns('just before midnight on the last day of a month')) {
+  test(`a party member reads a meeting and clocks in on site${run.suffix}`, async ({ page, demo }) => {
+    await run.start(demo)
+    await readAndClockIn(page)
+  })
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, shot, test } from './fixtures.ts'
-import { openApp, pageAt, swipeLeft, topPage } from './app.ts'
+import { openApp, pageAt, swipeLeft, topPage, toast } from './app.ts'
 import { signInAs } from './auth.ts'
 
 const NEWS = '/pages/zixun/index'
@@ -91,7 +91,7 @@ test.describe('news tab', () => {
   test('signed out, 社区资讯 leads to sign-in and the tab stays', async ({ page }) => {
     await openApp(page, `/#${NEWS}`)
     await news(page).locator('.qs-tab__item', { hasText: '社区资讯' }).click()
-    await expect(page.locator('.van-toast:visible')).toHaveText('请先登录')
+    await expect(toast(page)).toHaveText('请先登录')
     await expect(currentTab(page)).toHaveText('党建资讯')
     await expect(topPage(page)).toHaveAttribute('data-route', '/pages/user/login', { timeout: 5000 })
   })

@@ -2,7 +2,7 @@
 // points mall, exchanges points for a goods item and sees the stock and the total fall; then
 // reads the role models and the party-fee query from the same menu.
 import type { Page } from '@playwright/test'
-import { expect, stillShot, test } from './fixtures.ts'
+import { datedRuns, expect, stillShot, test } from './fixtures.ts'
 import { onRoute, openApp, toast, topPage } from './app.ts'
 import { signInAs } from './auth.ts'
 
@@ -23,7 +23,8 @@ const picturesDrawn = (page: Page) =>
 
 const total = async (page: Page) => Number(await topPage(page).locator('[data-test="sum-score"]').textContent())
 
-test('a party member exchanges points for goods in the mall and sees the total fall', async ({ page }) => {
+/** This year's points by month, then an exchange in the mall that lowers the stock and the total. */
+async function exchangeInTheMall(page: Page) {
   await signInAs(page, 'party')
   await openEntry(page, '党建积分', OVERVIEW)
   await expect(topPage(page).locator('[data-test="month"]').first()).toBeVisible()
@@ -56,9 +57,10 @@ test('a party member exchanges points for goods in the mall and sees the total f
   await page.goBack()
   await onRoute(page, OVERVIEW)
   await expect(topPage(page).locator('[data-test="sum-score"]')).toHaveText(String(before - 120))
-})
+}
 
-test('a party member reads a role model and their party fees of this month', async ({ page }) => {
+/** A role model, then the party fee of this month, not paid yet. */
+async function roleModelAndFees(page: Page) {
   await signInAs(page, 'party')
   await openEntry(page, '党员榜样', '/subpages/dangjian/dyby/index')
   await expect(topPage(page).locator('[data-test="role-model"]').first()).toContainText('姓名：陈建华')
@@ -74,4 +76,16 @@ test('a party member reads a role model and their party fees of this month', asy
   await expect(topPage(page).locator('[data-test="fee-row"]')).toHaveCount(1)
   await expect(topPage(page).locator('[data-test="fee-state"]')).toHaveText('未缴纳')
   await stillShot(page, 'party-fees')
-})
+}
+
+for (const run of datedRuns('in the first minutes of a year', 'on 29 February', 'just before midnight on the last day of a month')) {
+  test(`a party member exchanges points for goods in the mall and sees the total fall${run.suffix}`, async ({ page, demo }) => {
+    await run.start(demo)
+    await exchangeInTheMall(page)
+  })
+
+  test(`a party member reads a role model and their party fees of this month${run.suffix}`, async ({ page, demo }) => {
+    await run.start(demo)
+    await roleModelAndFees(page)
+  })
+}

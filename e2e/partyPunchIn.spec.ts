@@ -1,8 +1,8 @@
 // A party member opens her activities from the my tab, punches in at a long-term activity with
 // a picked picture at the phone's position, and finds the punch in her punch records.
 import type { Page } from '@playwright/test'
-import { expect, shot, test } from './fixtures.ts'
-import { onRoute, openApp, toast, topPage, PNG } from './app.ts'
+import { datedRuns, expect, shot, test } from './fixtures.ts'
+import { onRoute, openApp, toast, topPage, PNG, toastsGone } from './app.ts'
 import { signInAs } from './auth.ts'
 
 const MINE = '/pages/tarbar/myproject'
@@ -16,7 +16,7 @@ const QUIZ = '党史知识竞赛（社区赛）'
 test.use({ geolocation: { latitude: 22.5665, longitude: 114.0542 }, permissions: ['geolocation'] })
 
 async function still(page: Page, name: string) {
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 8000 })
+  await toastsGone(page, 8000)
   await expect(page.locator('.van-loading:visible')).toHaveCount(0, { timeout: 8000 })
   await shot(page, name)
 }
@@ -30,7 +30,8 @@ async function openMine(page: Page) {
   await onRoute(page, LIST)
 }
 
-test('a party member punches in at a long-term activity and sees the punch in her records', async ({ page }) => {
+/** Punches in at the long-term activity and finds the punch among the records. */
+async function punchLongTerm(page: Page) {
   await openMine(page)
   const list = topPage(page)
   await expect(list.locator('[data-row]', { hasText: SORTING })).toBeVisible()
@@ -80,9 +81,10 @@ test('a party member punches in at a long-term activity and sees the punch in he
   await topPage(page).locator('[data-test="record-head"]').first().click()
   await expect(topPage(page).locator('[data-test="place"]')).toHaveText(address)
   await still(page, 'party-punch-in-records')
-})
+}
 
-test('the one-off activity starting soon is open for its punch-in', async ({ page }) => {
+/** The one-off activity that starts soon opens its punch-in. */
+async function openOneOff(page: Page) {
   await openMine(page)
   await topPage(page).locator('[data-row]', { hasText: QUIZ }).click()
   await onRoute(page, ONE_OFF)
@@ -90,4 +92,17 @@ test('the one-off activity starting soon is open for its punch-in', async ({ pag
   await expect(punch.locator('[data-test="state"]')).toHaveText('活动进行中')
   await expect(punch.locator('[data-test="punch"]')).toBeEnabled()
   await still(page, 'party-punch-in-one-off')
-})
+}
+
+// the one-off activity starts ten minutes after the seed: in the last minutes of a year, in the next one
+for (const run of datedRuns('in the last minutes of a year')) {
+  test(`a party member punches in at a long-term activity and sees the punch in her records${run.suffix}`, async ({ page, demo }) => {
+    await run.start(demo)
+    await punchLongTerm(page)
+  })
+
+  test(`the one-off activity starting soon is open for its punch-in${run.suffix}`, async ({ page, demo }) => {
+    await run.start(demo)
+    await openOneOff(page)
+  })
+}

@@ -1,7 +1,8 @@
 // A grid worker patrols from the work tab: the positions go out over the position-report socket,
 // the patrol is saved after the clock passes 2 minutes, and it shows in the history with its track.
-import { expect, shot, test } from './fixtures.ts'
-import { openApp, topPage, onRoute } from './app.ts'
+import type { Page } from '@playwright/test'
+import { datedRuns, expect, shot, test, type Demo } from './fixtures.ts'
+import { openApp, topPage, onRoute, chooseInPicker, animationsDone } from './app.ts'
 import { signInAs } from './auth.ts'
 
 const WORK = '/pages/tarbar/gongzuo'
@@ -16,7 +17,8 @@ interface Frame {
   message: Record<string, unknown>
 }
 
-test('a grid worker patrols, the positions reach the server, and the saved patrol shows in the history', async ({ page }) => {
+/** A patrol from the work tab: its reports, its save after two minutes, and the history with its track. */
+async function patrolAndFindIt(page: Page, demo: Demo) {
   const frames: Frame[] = []
   page.on('websocket', (ws) => {
     if (!ws.url().endsWith('/gridMemberAddressReport')) return
@@ -24,7 +26,8 @@ test('a grid worker patrols, the positions reach the server, and the saved patro
   })
   const reports = () => frames.filter((f) => 'type' in f.message).map((f) => f.message)
 
-  await page.clock.install()
+  // a clock the test can move on, from the test's own instant when it has one
+  await page.clock.install({ time: demo.startedAt })
   const me = await signInAs(page, 'staff')
   await openApp(page)
   await topPage(page).locator('.tab-bar-item').filter({ hasText: '工作' }).click()
@@ -40,8 +43,7 @@ test('a grid worker patrols, the positions reach the server, and the saved patro
 
   await screen.locator('[data-test="patrolType"]').click()
   const picker = page.locator('[data-test="patrolType-picker"]')
-  await picker.locator('.van-picker-column__item', { hasText: '安全巡查' }).click()
-  await page.waitForTimeout(400)
+  await chooseInPicker(picker, '安全巡查')
   await picker.locator('.van-picker__confirm').click()
   await expect(picker).toBeHidden()
   await expect(screen.getByText('请先选择巡逻类型再开始巡逻')).toHaveCount(0)
@@ -62,7 +64,7 @@ test('a grid worker patrols, the positions reach the server, and the saved patro
   await screen.locator('[data-test="end"]').click()
   const dialog = page.locator('[data-test="end-dialog"]')
   await expect(dialog).toContainText('本次巡逻时长过短无法保存记录，是否确认结束')
-  await page.waitForTimeout(500)
+  await animationsDone(page)
   await shot(page, 'patrol-end-dialog')
   await dialog.locator('[data-test="go-on"]').click()
   await expect(dialog).toBeHidden()
@@ -109,4 +111,12 @@ test('a grid worker patrols, the positions reach the server, and the saved patro
   await expect(map.locator('.leaflet-tile')).toHaveCount(0)
   await expect(map.locator('.leaflet-control-attribution')).toHaveCount(0)
   await shot(page, 'patrol-detail')
-})
+}
+
+// the history of a new year holds the new patrol only; the seeded ones are in the months before
+for (const run of datedRuns('in the first minutes of a year')) {
+  test(`a grid worker patrols, the positions reach the server, and the saved patrol shows in the history${run.suffix}`, async ({ page, demo }) => {
+    await run.start(demo)
+    await patrolAndFindIt(page, demo)
+  })
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, shot, test } from './fixtures.ts'
-import { openApp, toast, topPage } from './app.ts'
+import { openApp, toast, topPage, toastsGone, animationsDone } from './app.ts'
 import { signInAs } from './auth.ts'
 
 const MORE = '/subpages/home/more'
@@ -10,8 +10,8 @@ const PROJECT_PICKER = '/subpages/gongzuo/xzrk/project'
 const ROOM_PICKER = '/subpages/myproject/myproperty/child/selectRoom'
 const GROUPS = ['居民服务', '社区生活', '便民办事', '党建服务', '商家服务']
 
-/** Waits out the kit's open and close animations (300 ms), so a screenshot shows what stays. */
-const still = (page: Page) => page.waitForTimeout(500)
+/** Waits out the kit's open and close animations, so a screenshot shows what stays. */
+const still = (page: Page) => animationsDone(page)
 const entry = (page: Page, label: string) => topPage(page).locator('.menu-grid__entry', { hasText: label })
 
 async function openAllServices(page: Page) {
@@ -94,7 +94,7 @@ test('a resident binds a room through both pickers and sees the request as "待�
 
   await top.locator('[data-test="room"]').click()
   await expect(toast(page)).toHaveText('请先选择建筑名称')
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 4000 })
+  await toastsGone(page, 4000)
 
   await top.locator('[data-test="project"]').click()
   top = topPage(page)

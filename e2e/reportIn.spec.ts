@@ -3,7 +3,7 @@
 // lands on the home tab; back on "我要报到" the report button says the report is under review.
 import type { Page } from '@playwright/test'
 import { expect, stillShot, test } from './fixtures.ts'
-import { onRoute, openApp, toast, topPage, PNG } from './app.ts'
+import { onRoute, openApp, toast, topPage, PNG, chooseInPicker, animationsDone } from './app.ts'
 import { signInAs } from './auth.ts'
 
 const HOME = '/pages/tarbar/home'
@@ -24,7 +24,7 @@ async function openEntry(page: Page, name: string, route: string) {
 async function pickChoice(page: Page, field: string, text: string) {
   await topPage(page).locator(`[data-test="${field}"]`).click()
   const popup = page.locator('.van-popup:visible')
-  await popup.locator('.van-picker-column__item', { hasText: text }).click()
+  await chooseInPicker(popup, text)
   await popup.locator('.van-picker__confirm').click()
   await expect(popup).toHaveCount(0)
 }
@@ -36,7 +36,7 @@ test('a resident files an activist report in three steps with a photo and lands 
   const refused = topPage(page).locator('[data-row="dr101"]')
   await expect(refused).toContainText('梅林北社区党委')
   await expect(refused).toBeInViewport({ ratio: 1 })
-  await page.waitForTimeout(400)
+  await animationsDone(page)
   await stillShot(page, 'report-in-home')
   await refused.click()
   await onRoute(page, DETAIL)
@@ -101,7 +101,7 @@ test('a resident files an activist report in three steps with a photo and lands 
   await openEntry(page, '我要报到', REPORT_IN)
   await topPage(page).locator('[data-test="report"]').click()
   await expect(page.locator('.van-dialog:visible')).toContainText('入党积极分子身份审核中，请耐心等待')
-  await page.waitForTimeout(400)
+  await animationsDone(page)
   await stillShot(page, 'report-in-notice')
   await page.locator('.van-overlay:visible').last().click({ position: { x: 20, y: 20 } })
   await expect(page.locator('.van-dialog:visible')).toHaveCount(0)

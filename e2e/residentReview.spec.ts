@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, shot, test } from './fixtures.ts'
-import { openApp, toast, topPage, onRoute } from './app.ts'
+import { animationsDone, onRoute, openApp, toast, toastsGone, topPage } from './app.ts'
 import { signInAs } from './auth.ts'
 
 const REVIEW_LIST = '/subpages/gongzuo/rksh/index'
@@ -11,8 +11,8 @@ const PROJECT_PICKER = '/subpages/gongzuo/xzrk/project'
 const MY_PROPERTY = '/subpages/myproject/myproperty/index'
 const WORK = '/pages/tarbar/gongzuo'
 
-/** Waits out the kit's open and close animations (300 ms), so a screenshot shows what stays. */
-const still = (page: Page) => page.waitForTimeout(500)
+/** Waits out the kit's open and close animations, so a screenshot shows what stays. */
+const still = (page: Page) => animationsDone(page)
 const sheet = (page: Page) => page.locator('[data-test="comment-sheet"]')
 const picker = (page: Page, name: string) => page.locator(`[data-test="${name}-picker"]`)
 
@@ -51,6 +51,8 @@ test('staff refuse a resident\'s binding request with a reason, and the resident
   await sheet(page).locator('[data-test="comment-submit"]').click()
   await expect(toast(page)).toHaveText('内容不可为空')
   await sheet(page).locator('textarea').fill('房产证登记人与申请人信息不符，请携带房产证到社区核实后重新提交')
+  // the first tap's message goes before the second tap, so what follows is the second tap's
+  await toastsGone(page)
   await still(page)
   await shot(page, 'review-refuse-sheet')
   await sheet(page).locator('[data-test="comment-submit"]').click()

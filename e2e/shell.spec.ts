@@ -1,5 +1,5 @@
 import { expect, shot, test } from './fixtures.ts'
-import { openApp, pageAt, pullDown, topPage } from './app.ts'
+import { openApp, pageAt, pullDown, topPage, toastsGone } from './app.ts'
 
 const HOME = '/pages/tarbar/home'
 const BANSHI = '/pages/jiedao/index'
@@ -87,6 +87,6 @@ test('pulling down on 办事 loads its services again, and the spinner stays unt
   await expect(top.locator('.van-pull-refresh__head .van-loading')).toBeVisible()
   await expect(top.locator('.van-pull-refresh__head .van-loading')).toHaveCount(0, { timeout: 5000 })
   await expect(top.locator('.banshi__group').first()).toBeVisible()
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+  await toastsGone(page)
   await shot(page, 'banshi-refreshed')
 })

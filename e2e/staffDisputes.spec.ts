@@ -2,7 +2,7 @@
 // demo server receives the whole report in one save.
 import type { Page } from '@playwright/test'
 import { expect, test, stillShot } from './fixtures.ts'
-import { openApp, toast, topPage, onRoute, PNG } from './app.ts'
+import { openApp, toast, topPage, onRoute, PNG, chooseInPicker } from './app.ts'
 import { signInAs } from './auth.ts'
 
 const WORK = '/pages/tarbar/gongzuo'
@@ -14,8 +14,7 @@ async function pick(page: Page, field: string, text?: string) {
   const popup = page.locator(`[data-test="${field}-picker"]`)
   await expect(popup.locator('.van-picker-column__item').first()).toBeVisible()
   if (text) {
-    await popup.locator('.van-picker-column__item', { hasText: text }).click()
-    await page.waitForTimeout(400)
+    await chooseInPicker(popup, text)
   }
   await popup.locator('.van-picker__confirm').click()
   await expect(popup).toBeHidden()

@@ -2,7 +2,7 @@
 // against the demo server in strip mode: a deletion answered {state: true}, a report-in list
 // without data, rooms without data.
 import { expect, stillShot, test } from './fixtures.ts'
-import { onRoute, openApp, pageAt, toast, topPage } from './app.ts'
+import { onRoute, openApp, pageAt, toast, topPage, toastSeen } from './app.ts'
 import { signInAs } from './auth.ts'
 
 const MY_PROPERTY = '/subpages/myproject/myproperty/index'
@@ -52,7 +52,7 @@ test('a report under review shows "正在审核" when the approved list comes wi
 test('the dispute form of a resident whose rooms come without data sends her to bind one', async ({ page }) => {
   await signInAs(page, 'party')
   const rooms = page.waitForResponse((r) => r.url().endsWith('/customer/dissension/getPropertyByCustomerId'))
-  const told = page.waitForFunction(() => document.querySelector('.van-toast')?.textContent?.includes('该居民没有房产'))
+  const told = toastSeen(page, '该居民没有房产')
   await openApp(page, '/#/subpages/home/jmfw/jmjf/child/add')
   expect(await (await rooms).json()).toEqual({ state: true })
   await told

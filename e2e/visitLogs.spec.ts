@@ -3,7 +3,7 @@
 // petition reports.
 import type { Page } from '@playwright/test'
 import { expect, test, stillShot } from './fixtures.ts'
-import { openApp, toast, topPage, onRoute } from './app.ts'
+import { openApp, toast, topPage, onRoute, animationsDone } from './app.ts'
 import { signInAs } from './auth.ts'
 
 const ROUTE = {
@@ -70,7 +70,7 @@ test('a room picked by its project, building and number comes back into the visi
   await topPage(page).locator('.van-tab').filter({ hasText: '4幢' }).click()
   await expect(topPage(page).locator('[data-test="room"]').first()).toHaveText('101室')
   // the tab line slides under the building picked
-  await page.waitForTimeout(400)
+  await animationsDone(page)
   await stillShot(page, 'visit-rooms')
   await topPage(page).locator('.kit-card').filter({ hasText: '2单元' }).locator('[data-test="room"]').filter({ hasText: '602室' }).click()
   await onRoute(page, ROUTE.log)

@@ -1,7 +1,7 @@
 // Volunteering in the browser: a certified resident registers, joins an organisation, signs up
 // for an activity and clocks in with a camera photo; the demo volunteer's screens as they look.
 import type { Page } from '@playwright/test'
-import { expect, shot, test } from './fixtures.ts'
+import { datedRuns, expect, shot, test } from './fixtures.ts'
 import { openApp, pageAt, toast, toasts, topPage, PNG } from './app.ts'
 import { signInAs } from './auth.ts'
 import { volunteers } from '../src/api/families/volunteers.ts'
@@ -163,7 +163,8 @@ test('the demo volunteer sees organisations in every review state and can edit t
   await expect(topPage(page)).toContainText('驾驶、摄影、急救')
 })
 
-test('activity badges, the clock-in card, points and the exchange', async ({ page }) => {
+/** The demo volunteer's activity badges, clock-in card and points, then an exchange that adds to them. */
+async function badgesPointsAndExchange(page: Page) {
   await signInAs(page, VOLUNTEER)
   await openApp(page, `/#${ROUTE.activity}?id=a7001`)
   const detail = topPage(page)
@@ -194,7 +195,14 @@ test('activity badges, the clock-in card, points and the exchange', async ({ pag
   await expect(toast(page)).toHaveText('兑换成功，获得50积分')
   await expect(topPage(page)).toHaveAttribute('data-route', ROUTE.points)
   await expect(topPage(page).locator('[data-test="sum-score"]')).toHaveAttribute('data-value', '190')
-})
+}
+
+for (const run of datedRuns('in the first minutes of a year')) {
+  test(`activity badges, the clock-in card, points and the exchange${run.suffix}`, async ({ page, demo }) => {
+    await run.start(demo)
+    await badgesPointsAndExchange(page)
+  })
+}
 
 test('a viewer without a volunteer id sees the refusal of a refused activity and no sign-up', async ({ page }) => {
   await signInAs(page, 'staff')

@@ -2,7 +2,7 @@
 // the votes taken part in, the choices marked; a staff member pages through the star grades.
 import type { Page } from '@playwright/test'
 import { expect, shot, test } from './fixtures.ts'
-import { openApp, toast, topPage, onRoute } from './app.ts'
+import { openApp, toast, topPage, onRoute, toastsGone, animationsDone } from './app.ts'
 import { signInAs } from './auth.ts'
 
 const ROUTE = {
@@ -16,8 +16,8 @@ const VOTE = '2027年社区为民办实事项目'
 
 /** Waits out the toasts and the kit's animations, so a screenshot shows what stays. */
 async function still(page: Page, name: string) {
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 6000 })
-  await page.waitForTimeout(500)
+  await toastsGone(page)
+  await animationsDone(page)
   await shot(page, name)
 }
 

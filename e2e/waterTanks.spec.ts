@@ -16,7 +16,8 @@ test('handle a pending alarm with a picture and find it under 已完成', async 
   await topPage(page).locator('[data-section="其他"] .work-entry').filter({ hasText: '水箱告警' }).click()
   await onRoute(page, LIST)
   const pending = topPage(page).locator('[data-test="alarm-0"]')
-  await expect(pending).toHaveCount(10)
+  // the first page of ten; the list may take in the next one of its own while the screen is not full
+  await expect(pending.nth(9)).toBeVisible()
   await stillShot(page, 'water-tank-pending')
 
   const first = pending.first()

@@ -33,6 +33,8 @@ export interface DemoServerOptions {
   ucenterFamilies?: readonly UcenterFamily[]
   /** AMap keys the geocoder accepts */
   amapKeys?: readonly string[]
+  /** the instant the server's clock starts at (ms since the epoch); the real time when left out */
+  now?: number
 }
 
 export interface DemoServer {
@@ -51,7 +53,7 @@ function under(pathname: string, base: string): boolean {
 
 export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   const testMode = !!options.testMode
-  const worlds = new Worlds(testMode)
+  const worlds = new Worlds(testMode, options.now)
   const amapKeys = options.amapKeys ?? DEMO_AMAP_KEYS
   const serveStatic = createStaticFiles(options.distDir ?? defaultDistDir)
 

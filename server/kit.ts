@@ -9,3 +9,4 @@ export { openSession, userForToken, type ProjectState } from './projects/state.t
 export { fileUrl } from './images/files.ts'
 export type { DemoUser } from './fixtures/users.ts'
 export { defineSlot } from './projects/slots.ts'
+export { DAY, HOUR, MINUTE, SECOND, dayAt, dayText, minuteText, monthStart, monthText, nowText, passedMoment, timeText, yearStart, type Clock } from './core/clock.ts'

@@ -4,8 +4,10 @@ import { seedProject, type ProjectState } from './projects/state.ts'
 import { seedUcenter, type UcenterState } from './ucenter/state.ts'
 import { FileStore } from './images/files.ts'
 import type { NextReply } from './testing/next.ts'
+import { runningClock, type Clock } from './core/clock.ts'
 
 export interface World {
+  clock: Clock
   projects: Record<ProjectKey, ProjectState>
   ucenter: UcenterState
   files: FileStore
@@ -15,11 +17,13 @@ export interface World {
   stripReplies: boolean
 }
 
-export function createWorld(): World {
+/** A world seeded now by `clock` (by default the real time). */
+export function createWorld(clock: Clock = runningClock()): World {
   return {
-    projects: Object.fromEntries(projects.map((p) => [p.key, seedProject(p)])) as Record<ProjectKey, ProjectState>,
+    clock,
+    projects: Object.fromEntries(projects.map((p) => [p.key, seedProject(p, clock)])) as Record<ProjectKey, ProjectState>,
     ucenter: seedUcenter(),
-    files: new FileStore(),
+    files: new FileStore(clock),
     nextReplies: new Map(),
     stripReplies: false,
   }

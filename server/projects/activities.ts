@@ -1,7 +1,7 @@
 // Community activities: what the communities of the street office hold for their residents.
 // Anyone may list and read them. `state`: 1 signing up, 2 under way, 3 ended. Pictures are
 // placeholders of the image store, made absolute per request.
-import { fail, ok, pageOf, type HandlerContext, type ProjectRouter, type ProjectState } from '../kit.ts'
+import { DAY, HOUR, MINUTE, SECOND, fail, ok, pageOf, timeText, type HandlerContext, type ProjectRouter, type ProjectState } from '../kit.ts'
 import { activities } from '../../src/api/families/activities.ts'
 import { defineSlot } from './slots.ts'
 
@@ -54,20 +54,15 @@ const PLAN: [name: string, place: string, content: string][] = [
 ]
 
 const pad = (n: number) => String(n).padStart(2, '0')
-const timeText = (d: Date) =>
-  `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
 
-/** The demo's fixed "now": the activities around it are ahead, under way or past. */
-const NOW = Date.UTC(2026, 11, 24, 10, 0, 0)
-const DAY = 86_400_000
-
-function seed(): CommunityActivity[] {
+/** The activities round the moment the data is seeded: ahead of it, under way at it, or past. */
+function seed(seededAt: number): CommunityActivity[] {
   return PLAN.map(([name, address, content], i) => {
-    // the first few lie ahead, two are under way today, the rest go back in time
+    // the first few lie ahead, two are under way at the seed, the rest go back in time
     const daysFromNow = i < 6 ? 12 - i * 2 : i < 8 ? 0 : -(i - 7) * 5
     const state: CommunityActivity['state'] = daysFromNow > 0 ? 1 : daysFromNow === 0 ? 2 : 3
-    const start = new Date(NOW + daysFromNow * DAY + (state === 2 ? -2 : 0) * 3_600_000 + ((i * 7) % 4) * 1_800_000 + (i % 3) * 15_000)
-    const end = new Date(start.getTime() + (2 + (i % 3)) * 3_600_000)
+    const start = seededAt + daysFromNow * DAY + (state === 2 ? -2 : 0) * HOUR + ((i * 7) % 4) * 30 * MINUTE + (i % 3) * 15 * SECOND
+    const end = start + (2 + (i % 3)) * HOUR
     const limit = i % 4 === 3 ? 0 : 20 + (i % 5) * 10
     return {
       id: `hd${101 + i}`,
@@ -86,7 +81,7 @@ function seed(): CommunityActivity[] {
   })
 }
 
-export const activitiesOf = defineSlot<CommunityActivity[]>('community-activities', seed)
+export const activitiesOf = defineSlot<CommunityActivity[]>('community-activities', (state) => seed(state.clock.seededAt))
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 

@@ -1,8 +1,7 @@
 // The article service: channel lists by `sign`, the article detail, and the party-news types.
 // Pictures are placeholders of the image store; addresses are made absolute per request.
-import { ok, fail, unauthorized, defineSlot, type ProjectRouter, type HandlerContext, type ProjectState } from '../kit.ts'
+import { ok, fail, unauthorized, defineSlot, timeText, type ProjectRouter, type HandlerContext, type ProjectState } from '../kit.ts'
 import { articles } from '../../src/api/families/articles.ts'
-import { timeText } from './attachments.ts'
 
 export interface SeedArticle {
   id: number
@@ -301,7 +300,7 @@ function seedArticles(state: ProjectState): SeedArticle[] {
 export const articlesOf = defineSlot('articles', seedArticles)
 
 /** The times of an article saved at `d`. */
-export function articleTimes(d: Date): Pick<SeedArticle, 'relDateTime' | 'relDateTime1'> {
+export function articleTimes(d: Date | number): Pick<SeedArticle, 'relDateTime' | 'relDateTime1'> {
   const relDateTime = timeText(d)
   const [y, m, day] = relDateTime.split(' ')[0].split('-')
   return { relDateTime, relDateTime1: `${y}年${m}月${day}日` }
@@ -321,7 +320,7 @@ export function addOwnArticle(
   all.unshift({
     id: nextArticleId(all, sign),
     sign,
-    ...articleTimes(new Date()),
+    ...articleTimes(state.clock.now()),
     relAuthor: author,
     relCome: 1,
     relComefrom: '',

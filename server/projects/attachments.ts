@@ -1,7 +1,7 @@
 // The attachment service: uploads stored in memory and served back by the image store under
 // /quarnix/files/<id>, and the deletion of a stored file.
 import type { HandlerContext, ProjectState, Reply, UploadedFile } from '../kit.ts'
-import { defineSlot, fileUrl, ok, parseMultipart, unauthorized } from '../kit.ts'
+import { defineSlot, fileUrl, ok, parseMultipart, timeText, unauthorized } from '../kit.ts'
 import type { ProjectRouter } from './router.ts'
 import { attachments } from '../../src/api/families/attachments.ts'
 
@@ -23,14 +23,6 @@ const storedFiles = defineSlot('attachments', () => new Map<string, AttachmentRe
 // Only these are served back under their own type; anything else comes back as a download,
 // so an uploaded page or script never runs on the app's origin.
 const SHOWN_TYPES = /^image\/(png|jpeg|gif|webp|bmp)$/i
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-export function timeText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 export function sizeText(bytes: number): string {
   if (bytes < 1024) return `${bytes}B`

@@ -3,6 +3,7 @@
 // review; a passed comment joins the published ones, a refused one is dropped.
 import { fail, ok, unauthorized, type Reply } from '../core/reply.ts'
 import { pageOf } from '../core/paging.ts'
+import { nowText } from '../core/clock.ts'
 import { defineSlot } from './slots.ts'
 import type { ProjectRouter } from './router.ts'
 import { communityForum } from '../../src/api/families/communityForum.ts'
@@ -67,7 +68,6 @@ function seed(): ForumState {
 
 const forumOf = defineSlot<ForumState>('communityForum', seed)
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 
 const pendingOf = (s: ForumState, articleId: string) => s.comments.filter((c) => c.articleId === articleId && !c.published)
 const publishedOf = (s: ForumState, articleId: string) => s.comments.filter((c) => c.articleId === articleId && c.published && !c.pid)
@@ -117,9 +117,9 @@ export function register(r: ProjectRouter): void {
     if (id) {
       const a = s.articles.find((x) => x.id === id)
       if (!a || a.customerId !== own) return fail('文章不存在或已删除')
-      Object.assign(a, { title, content, state, tijiaoTime: now() })
+      Object.assign(a, { title, content, state, tijiaoTime: nowText(ctx.state.clock) })
     } else {
-      s.articles.unshift({ id: `sq9${String(s.nextId++).padStart(2, '0')}`, customerId: own, title, content, state, userName: ctx.user.userName, tijiaoTime: now(), checkTime: '', giveLikeCount: 0 })
+      s.articles.unshift({ id: `sq9${String(s.nextId++).padStart(2, '0')}`, customerId: own, title, content, state, userName: ctx.user.userName, tijiaoTime: nowText(ctx.state.clock), checkTime: '', giveLikeCount: 0 })
     }
     return ok(null, { msg: state === 1 ? '发布成功，请等待审核' : '保存成功' })
   })
@@ -169,7 +169,7 @@ export function register(r: ProjectRouter): void {
     if (state !== 1 && state !== 2) return fail('审核结果有误')
     const c = s.comments.find((x) => x.id === text(ctx.body.id) && !x.published)
     if (!c) return fail('该评论已审核')
-    if (state === 1) Object.assign(c, { published: true, updateTime: now() })
+    if (state === 1) Object.assign(c, { published: true, updateTime: nowText(ctx.state.clock) })
     else s.comments.splice(s.comments.indexOf(c), 1)
     return ok()
   })
@@ -183,7 +183,7 @@ export function register(r: ProjectRouter): void {
     if (!s.articles.some((a) => a.id === articleId)) return fail('文章不存在或已删除')
     if (pid && !s.comments.some((c) => c.id === pid && c.articleId === articleId)) return fail('回复的评论不存在或已删除')
     if (!comment || [...comment].length > 500) return fail('评论内容须在1到500字之间')
-    s.comments.push({ id: `pl9${String(s.nextId++).padStart(2, '0')}`, articleId, pid, fileUrl: '', name: ctx.user.userName, comment, createTime: now(), updateTime: now(), published: false })
+    s.comments.push({ id: `pl9${String(s.nextId++).padStart(2, '0')}`, articleId, pid, fileUrl: '', name: ctx.user.userName, comment, createTime: nowText(ctx.state.clock), updateTime: nowText(ctx.state.clock), published: false })
     return ok()
   })
 }

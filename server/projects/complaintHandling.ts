@@ -10,7 +10,8 @@ import { fail, ok, unauthorized } from '../core/reply.ts'
 import { pageOf } from '../core/paging.ts'
 import { compounds } from '../fixtures/complaints.ts'
 import type { DemoUser } from '../fixtures/users.ts'
-import { attachmentOf, timeText } from './attachments.ts'
+import { attachmentOf } from './attachments.ts'
+import { nowText } from '../core/clock.ts'
 import { complaintsOf, complaintView, picturesOf, type Complaint } from './complaints.ts'
 import { departmentById, departments } from './departments.ts'
 import type { ProjectState } from './state.ts'
@@ -102,7 +103,7 @@ export function register(r: ProjectRouter): void {
     if (![1, 2, 3].includes(state)) return fail('投诉状态有误')
     const search = text(ctx.body.search)
     const rows = complaintsOf(ctx.state).filter((c) => c.state === state && (!search || c.orderNo.includes(search) || c.projectName.includes(search)))
-    const now = new Date()
+    const now = new Date(ctx.state.clock.now())
     return ok(pageOf(rows, ctx.body).map((c) => staffView(c, now)), { total: rows.length })
   })
 
@@ -112,13 +113,13 @@ export function register(r: ProjectRouter): void {
     if (who === 'resident') return fail(NOT_STAFF)
     const c = complaintsOf(ctx.state).find((x) => x.id === text(ctx.body.id))
     if (!c) return fail('投诉不存在')
-    return ok({ ...staffView(c, new Date()), files: picturesOf(c, ctx.origin) })
+    return ok({ ...staffView(c, new Date(ctx.state.clock.now())), files: picturesOf(c, ctx.origin) })
   })
 
   r.on(complaintHandling.urge, (ctx) => {
     const got = pendingFor(ctx.state, ctx.user, ctx.body.id)
     if ('status' in got) return got
-    got.c.records.push({ type: 3, userName: nameOf(got.who), operationTime: timeText(new Date()) })
+    got.c.records.push({ type: 3, userName: nameOf(got.who), operationTime: nowText(ctx.state.clock) })
     return ok(null, { msg: '督办成功' })
   })
 
@@ -145,7 +146,7 @@ export function register(r: ProjectRouter): void {
     // a property company finishes it itself; a community may still pass it on
     c.isAccept = type === 1 ? 1 : 0
     c.isFinish = 1
-    c.records.push({ type: 2, userName: nameOf(who), operationTime: timeText(new Date()), acceptName: unit.text })
+    c.records.push({ type: 2, userName: nameOf(who), operationTime: nowText(ctx.state.clock), acceptName: unit.text })
     return ok(null, { msg: '派单成功' })
   })
 
@@ -163,7 +164,7 @@ export function register(r: ProjectRouter): void {
     c.flowPath = 1
     c.isAccept = 1
     c.isFinish = 1
-    c.records.push({ type: 7, userName: nameOf(who), operationTime: timeText(new Date()), acceptName: parent.name, explains })
+    c.records.push({ type: 7, userName: nameOf(who), operationTime: nowText(ctx.state.clock), acceptName: parent.name, explains })
     return ok(null, { msg: '上报成功' })
   })
 
@@ -180,7 +181,7 @@ export function register(r: ProjectRouter): void {
     c.state = 2
     c.isAccept = 0
     c.isFinish = 0
-    c.records.push({ type: 4, userName: nameOf(who), operationName: holderName(c), operationTime: timeText(new Date()), explains })
+    c.records.push({ type: 4, userName: nameOf(who), operationName: holderName(c), operationTime: nowText(ctx.state.clock), explains })
     return ok(null, { msg: '办结成功' })
   })
 }

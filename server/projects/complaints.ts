@@ -9,7 +9,8 @@ import { fail, ok, unauthorized } from '../core/reply.ts'
 import { pageOf } from '../core/paging.ts'
 import { compounds, complaintTypes, seedComplaints, type Complaint, type ComplaintPicture, type TrailEntry } from '../fixtures/complaints.ts'
 import type { DemoUser } from '../fixtures/users.ts'
-import { attachmentOf, timeText } from './attachments.ts'
+import { attachmentOf } from './attachments.ts'
+import { nowText } from '../core/clock.ts'
 import { roomsOf } from './properties.ts'
 import { defineSlot } from './slots.ts'
 import type { ProjectState } from './state.ts'
@@ -152,7 +153,7 @@ export function register(r: ProjectRouter): void {
 
     const store = complaintStore(ctx.state)
     const n = store.next++
-    const now = timeText(new Date())
+    const now = nowText(ctx.state.clock)
     store.list.unshift({
       id: `ts${n}`,
       orderNo: `TS${now.slice(0, 10).replace(/-/g, '')}${String(n).padStart(4, '0')}`,
@@ -221,7 +222,7 @@ export function register(r: ProjectRouter): void {
     if (c.state === 3) return fail('该投诉已取消')
     const reason = text(ctx.body.content)
     if (!reason) return fail('请输入取消原因')
-    const now = timeText(new Date())
+    const now = nowText(ctx.state.clock)
     c.state = 3
     c.cancelTime = now
     c.isAccept = 0
@@ -240,7 +241,7 @@ export function register(r: ProjectRouter): void {
     if (!Number.isInteger(score) || score < 1 || score > 5) return fail('评分应为1到5星')
     const appraise = text(ctx.body.appraise)
     if (!appraise) return fail('请输入评价内容')
-    const entry: TrailEntry = { type: 6, userName: displayName(user), operationTime: timeText(new Date()), explains: appraise, score }
+    const entry: TrailEntry = { type: 6, userName: displayName(user), operationTime: nowText(ctx.state.clock), explains: appraise, score }
     c.records.push(entry)
     return ok(null, { msg: '评价成功' })
   })

@@ -1,12 +1,12 @@
 // Dispute tasks: every staff-reported dispute event in a grid a worker covers is a task of that
 // worker. A task shows its event as reported, the assignment, the on-site clock-in and the
 // handling as steps, in the order they happened.
-import { answering, fail, ok, pageOf, unauthorized } from '../kit.ts'
+import { answering, fail, nowText, ok, pageOf, unauthorized } from '../kit.ts'
 import type { DemoUser } from '../fixtures/users.ts'
 import { projectUsers } from '../fixtures/users.ts'
 import { defaultGrids, gridsByUser } from '../fixtures/staffDisputes.ts'
 import { handlingTypes, trailSeeds } from '../fixtures/disputeTasks.ts'
-import { attachmentOf, timeText, type AttachmentRecord } from './attachments.ts'
+import { attachmentOf, type AttachmentRecord } from './attachments.ts'
 import { defineSlot } from './slots.ts'
 import { staffDisputesOf, type StaffDisputeEvent } from './staffDisputes.ts'
 import type { ProjectRouter } from './router.ts'
@@ -219,7 +219,7 @@ export function register(r: ProjectRouter): void {
     const collaborators = collaboratorsOf(b.xzrArray)
     if (!collaborators) return fail('协作人信息不完整')
     trail.handling = {
-      time: timeText(new Date()),
+      time: nowText(ctx.state.clock),
       cljg,
       typeText: type.name,
       operationContent: content,

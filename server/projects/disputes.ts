@@ -4,7 +4,8 @@
 import { fail, ok, unauthorized } from '../core/reply.ts'
 import { pageOf } from '../core/paging.ts'
 import { codeLists } from '../fixtures/dictionary.ts'
-import { attachmentOf, timeText } from './attachments.ts'
+import { attachmentOf } from './attachments.ts'
+import { nowText } from '../core/clock.ts'
 import { roomsOf } from './properties.ts'
 import { defineSlot } from './slots.ts'
 import type { ProjectState } from './state.ts'
@@ -170,7 +171,7 @@ export function register(r: ProjectRouter): void {
     const n = store.next++
     store.events.unshift({
       id: `jf${n}`,
-      serialNumber: `JF${new Date().getFullYear()}${String(n).padStart(6, '0')}`,
+      serialNumber: `JF${new Date(ctx.state.clock.now()).getFullYear()}${String(n).padStart(6, '0')}`,
       state: STATE_NEW,
       customerId,
       pid: room.id,
@@ -183,7 +184,7 @@ export function register(r: ProjectRouter): void {
       levelName: level.value,
       sjjs,
       hidetpId: ids,
-      createTime: timeText(new Date()),
+      createTime: nowText(ctx.state.clock),
       handling: [],
     })
     return ok(null, { msg: '上报成功' })

@@ -2,7 +2,7 @@
 // (each answer kept as it is given, so an exam can be resumed), and the report of a finished
 // exam. One bank of 赵红梅 is half done.
 import type { HandlerContext, ProjectRouter, ProjectState, Reply } from '../kit.ts'
-import { defineSlot, fail, ok, pageOf, unauthorized } from '../kit.ts'
+import { dayAt, dayText, defineSlot, fail, ok, pageOf, unauthorized } from '../kit.ts'
 import { exams } from '../../src/api/families/exams.ts'
 
 type Ctx = HandlerContext<ProjectState>
@@ -17,8 +17,9 @@ interface BankSeed {
   typeId: '1' | '2' | '3'
   answerTime?: number
   fileUrl?: string
-  startDate?: string
-  endDate?: string
+  /** the days the bank is open, counted from the seed's day: every bank offered is open at the seed */
+  startDay?: number
+  endDay?: number
   questions: QuestionSeed[]
 }
 
@@ -32,8 +33,8 @@ const banks: BankSeed[] = [
     typeId: '1',
     answerTime: 30,
     fileUrl: 'dangjian/exam-ershida.png',
-    startDate: '2026-12-01',
-    endDate: '2027-01-31',
+    startDay: -34,
+    endDay: 27,
     questions: [
       ['党的二十大报告指出，从现在起，中国共产党的中心任务就是团结带领全国各族人民全面建成社会主义现代化强国、实现第二个百年奋斗目标，以（ ）全面推进中华民族伟大复兴。', ['中国式现代化', '全面深化改革', '高质量发展', '全过程人民民主'], [0], '党的二十大报告明确提出以中国式现代化全面推进中华民族伟大复兴。'],
       ['党的二十大报告提出，（ ）是全面建设社会主义现代化国家的首要任务。', ['科技创新', '高质量发展', '乡村振兴', '共同富裕'], [1], '高质量发展是全面建设社会主义现代化国家的首要任务。'],
@@ -46,7 +47,7 @@ const banks: BankSeed[] = [
     id: 'b102',
     title: '《中国共产党章程》应知应会',
     typeId: '1',
-    startDate: '2026-11-15',
+    startDay: -50,
     questions: [
       ['中国共产党党员必须是年满（ ）岁的中国工人、农民、军人、知识分子和其他社会阶层的先进分子。', ['十六', '十八', '二十', '二十二'], [1], '党章第一条规定，年满十八岁。'],
       ['预备党员的预备期为（ ）。', ['半年', '一年', '两年', '三年'], [1], '党章第七条规定预备期为一年。'],
@@ -60,8 +61,8 @@ const banks: BankSeed[] = [
     typeId: '2',
     answerTime: 20,
     fileUrl: 'dangjian/exam-dangshi.png',
-    startDate: '2026-12-10',
-    endDate: '2026-12-31',
+    startDay: -25,
+    endDay: 10,
     questions: [
       ['中国共产党第一次全国代表大会的会址在（ ）。', ['上海', '嘉兴南湖', '北京', '广州'], [0, 1], '一大在上海召开，最后一天转移到嘉兴南湖的游船上举行。'],
       ['新时代党的建设总要求包括（ ）。', ['以政治建设为统领', '全面推进党的政治建设、思想建设、组织建设、作风建设、纪律建设', '把制度建设贯穿其中', '深入推进反腐败斗争'], [0, 1, 2, 3], '四项均属于新时代党的建设总要求的内容。'],
@@ -132,8 +133,8 @@ function rowOf(ctx: Ctx, member: string, bank: BankSeed) {
     ...(open ? { timeRemaining: open.minutes } : {}),
     ...(last ? { recordId: last.recordId } : {}),
     ...(bank.fileUrl ? { fileUrl: `${ctx.origin}/quarnix/static/${bank.fileUrl}` } : {}),
-    ...(bank.startDate ? { startDate: bank.startDate } : {}),
-    ...(bank.endDate ? { endDate: bank.endDate } : {}),
+    ...(bank.startDay !== undefined ? { startDate: dayText(dayAt(ctx.state.clock.seededAt, bank.startDay)) } : {}),
+    ...(bank.endDay !== undefined ? { endDate: dayText(dayAt(ctx.state.clock.seededAt, bank.endDay)) } : {}),
   }
 }
 

@@ -4,6 +4,7 @@
 // market, and only their owner sees who wants them (with the wanter's mobile).
 import { fail, ok, unauthorized } from '../core/reply.ts'
 import { pageOf } from '../core/paging.ts'
+import { nowText } from '../core/clock.ts'
 import { defineSlot } from './slots.ts'
 import { attachmentOf } from './attachments.ts'
 import type { DemoUser } from '../fixtures/users.ts'
@@ -139,7 +140,6 @@ const wantsOf = defineSlot<{ rows: Want[]; next: number }>('fleaMarketWants', ()
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 const typeNameOf = (g: Goods) => g.typeIds.split(',').map((id) => CATEGORY_NAMES[id] ?? '').filter(Boolean).join(',')
 const wantCount = (wants: Want[], g: Goods) => wants.filter((w) => w.commodityId === g.id).length
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 const isStaff = (user: DemoUser) => user.systemType !== 2
 const idsOf = (v: unknown) => text(v).split(',').map((x) => x.trim()).filter(Boolean)
 
@@ -203,7 +203,7 @@ export function register(r: ProjectRouter): void {
       bag.rows.splice(at, 1)
       return ok(null, { msg: '已取消想要' })
     }
-    bag.rows.unshift({ id: `w${bag.next++}`, commodityId: g.id, userId: ctx.user.userId, createTime: now() })
+    bag.rows.unshift({ id: `w${bag.next++}`, commodityId: g.id, userId: ctx.user.userId, createTime: nowText(ctx.state.clock) })
     return ok(null, { msg: '已加入我想要的' })
   })
 
@@ -271,7 +271,7 @@ export function register(r: ProjectRouter): void {
       userName: user.userName,
       userFile: user.heardImage || who?.avatar || '',
       customerId: user.dataId.customerId ?? '',
-      createTime: now(),
+      createTime: nowText(ctx.state.clock),
       state: 0,
       pictures: files.map((f) => f.fileUrl),
       fileIds: files.map((f) => f.id),
@@ -318,7 +318,7 @@ export function register(r: ProjectRouter): void {
     g.reson = state === '2' ? reson : ''
     g.checkDeptName = REVIEWER.checkDeptName
     g.checkUserName = ctx.user.userName
-    g.checkTime = now()
+    g.checkTime = nowText(ctx.state.clock)
     return ok(null, { msg: state === '1' ? '审核通过' : '已拒绝' })
   })
 }

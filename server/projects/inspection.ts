@@ -7,7 +7,8 @@
 // statistics count the merchants of each grade.
 import { fail, ok, unauthorized } from '../core/reply.ts'
 import { pageOf } from '../core/paging.ts'
-import { attachmentOf, timeText } from './attachments.ts'
+import { attachmentOf } from './attachments.ts'
+import { nowText } from '../core/clock.ts'
 import { defineSlot } from './slots.ts'
 import type { ProjectState } from './state.ts'
 import type { ProjectRouter } from './router.ts'
@@ -173,7 +174,7 @@ export function register(r: ProjectRouter): void {
       fileIds: ids.join(','),
       inspectorId: user.userId,
       inspectorName: user.userName,
-      createTime: timeText(new Date()),
+      createTime: nowText(ctx.state.clock),
     })
     merchant.remark = String(afterScore)
     return ok(null, { msg: '保存成功' })

@@ -4,7 +4,8 @@
 import { fail, ok, unauthorized } from '../core/reply.ts'
 import { pageOf } from '../core/paging.ts'
 import type { DemoUser } from '../fixtures/users.ts'
-import { attachmentOf, timeText } from './attachments.ts'
+import { attachmentOf } from './attachments.ts'
+import { nowText } from '../core/clock.ts'
 import { departmentById } from './departments.ts'
 import { defineSlot } from './slots.ts'
 import type { ProjectRouter } from './router.ts'
@@ -147,7 +148,7 @@ export function register(r: ProjectRouter): void {
       senderId: user.userId,
       name: user.userName || user.name,
       mobile: user.mobile,
-      createTime: timeText(new Date()),
+      createTime: nowText(ctx.state.clock),
       state: 0,
       fileIds,
       seedPictures: [],
@@ -208,7 +209,7 @@ export function register(r: ProjectRouter): void {
     if (reply.length > 2000) return fail('回复内容不能超过2000个字')
     l.state = 1
     l.replyContent = reply
-    l.replyTime = timeText(new Date())
+    l.replyTime = nowText(ctx.state.clock)
     l.replyUserName = user.userName || user.name
     return ok(null, { msg: '回复成功' })
   })

@@ -1,23 +1,13 @@
 // Party meetings ("三会一课") of the street office's party organisations: every type and state,
 // their attendees, minutes with pictures and attachments, and the on-site clock-ins of the
-// members. Times count from the moment the server started.
+// members. Times count from the moment the data was seeded.
 import type { HandlerContext, ProjectRouter, ProjectState, Reply } from '../kit.ts'
-import { defineSlot, fail, ok, pageOf, unauthorized } from '../kit.ts'
-import { storedAttachment, timeText } from './attachments.ts'
+import { HOUR, dayAt, defineSlot, fail, minuteText, ok, pageOf, unauthorized, type Clock } from '../kit.ts'
+import { storedAttachment } from './attachments.ts'
 import { meetings } from '../../src/api/families/meetings.ts'
 
 type Ctx = HandlerContext<ProjectState>
 
-const STARTED = Date.now()
-const HOUR = 3_600_000
-const DAY = 24 * HOUR
-/** `days` from the start at `hour` o'clock (a fractional hour for the minutes) */
-const at = (days: number, hour: number) => {
-  const d = new Date(STARTED + days * DAY)
-  d.setHours(Math.floor(hour), Math.round((hour % 1) * 60), 0, 0)
-  return d.getTime()
-}
-const minuteText = (t: number) => timeText(new Date(t)).slice(0, 16)
 
 const TYPES: Record<number, string> = { 1: '支部党员大会', 2: '支部委员会', 3: '党小组会', 4: '党课' }
 
@@ -123,29 +113,31 @@ interface ClockIn {
   fileUrl: string
 }
 
-const clockInsOf = defineSlot('meetingClockIns', (): ClockIn[] => [
-  { meetingId: 'mt102', memberId: 'p4002', time: minuteText(at(-12, 14.4)), address: '广东省深圳市福田区梅林街道梅林南社区党群服务站', fileUrl: '/quarnix/static/shyk/clock-mt102.jpg' },
+const clockInsOf = defineSlot('meetingClockIns', (state): ClockIn[] => [
+  { meetingId: 'mt102', memberId: 'p4002', time: minuteText(dayAt(state.clock.seededAt, -12, 14.4)), address: '广东省深圳市福田区梅林街道梅林南社区党群服务站', fileUrl: '/quarnix/static/shyk/clock-mt102.jpg' },
 ])
 
-function windowOf(s: MeetingSeed): [number, number] {
-  return s.live ? [STARTED - HOUR, STARTED + 3 * HOUR] : [at(...s.start), at(...s.end)]
+/** When a meeting runs: days from the seed's day at an hour, or, when it is under way, round the seed itself. */
+function windowOf(s: MeetingSeed, { seededAt }: Clock): [number, number] {
+  return s.live ? [seededAt - HOUR, seededAt + 3 * HOUR] : [dayAt(seededAt, ...s.start), dayAt(seededAt, ...s.end)]
 }
 
-function stateOf(s: MeetingSeed, now = Date.now()): string {
+function stateOf(s: MeetingSeed, clock: Clock): string {
   if (s.cancelled) return '已取消'
-  const [start, end] = windowOf(s)
+  const [start, end] = windowOf(s, clock)
+  const now = clock.now()
   return now < start ? '未开始' : now < end ? '进行中' : '已结束'
 }
 
-function timesOf(s: MeetingSeed): { startTime: string; endTime: string } {
-  const [start, end] = windowOf(s)
+function timesOf(s: MeetingSeed, clock: Clock): { startTime: string; endTime: string } {
+  const [start, end] = windowOf(s, clock)
   return { startTime: minuteText(start), endTime: minuteText(end) }
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 
-function rowOf(s: MeetingSeed) {
-  return { id: s.id, type: TYPES[s.type], state: stateOf(s), title: s.title, ...timesOf(s), address: s.address }
+function rowOf(s: MeetingSeed, clock: Clock) {
+  return { id: s.id, type: TYPES[s.type], state: stateOf(s, clock), title: s.title, ...timesOf(s, clock), address: s.address }
 }
 
 function filesOf(ctx: Ctx, s: MeetingSeed) {
@@ -164,8 +156,9 @@ const seedOf = (id: unknown) => seeds.find((s) => s.id === text(id))
 function list(ctx: Ctx): Reply {
   if (!ctx.user) return unauthorized()
   const member = memberOf(ctx, ctx.body)
-  const rows = seeds.filter((s) => s.type === Number(ctx.body.type) && (!member || s.attendees.includes(member))).sort((a, b) => windowOf(b)[0] - windowOf(a)[0])
-  return ok(pageOf(rows, ctx.body).map(rowOf), { total: rows.length })
+  const { clock } = ctx.state
+  const rows = seeds.filter((s) => s.type === Number(ctx.body.type) && (!member || s.attendees.includes(member))).sort((a, b) => windowOf(b, clock)[0] - windowOf(a, clock)[0])
+  return ok(pageOf(rows, ctx.body).map((s) => rowOf(s, clock)), { total: rows.length })
 }
 
 function detail(ctx: Ctx): Reply {
@@ -175,7 +168,7 @@ function detail(ctx: Ctx): Reply {
   const member = memberOf(ctx, ctx.body)
   const own = clockInsOf(ctx.state).find((c) => c.meetingId === s.id && c.memberId === member)
   return ok(
-    { ...rowOf(s), publishOrgan: s.publishOrgan, theme: s.theme, summary: s.summary ?? '', files: filesOf(ctx, s) },
+    { ...rowOf(s, ctx.state.clock), publishOrgan: s.publishOrgan, theme: s.theme, summary: s.summary ?? '', files: filesOf(ctx, s) },
     {
       isAttendee: member && s.attendees.includes(member) ? 1 : 0,
       clockIn: own ? { clockTime: own.time, address: own.address, fileUrl: own.fileUrl.startsWith('/') ? ctx.origin + own.fileUrl : own.fileUrl } : null,
@@ -196,14 +189,14 @@ function clockIn(ctx: Ctx): Reply {
   if (!s) return fail('会议不存在或已删除')
   const member = memberOf(ctx, ctx.body)
   if (!member || !s.attendees.includes(member)) return fail('您不在本次会议的参会人员中')
-  if (stateOf(s) !== '进行中') return fail('会议未在进行中，不能打卡')
+  if (stateOf(s, ctx.state.clock) !== '进行中') return fail('会议未在进行中，不能打卡')
   const photo = storedAttachment(ctx.state, text(ctx.body.fileIds))
   if (!photo) return fail('请拍摄打卡照片')
   const address = text(ctx.body.address)
   if (!address) return fail('未获取到位置')
   const all = clockInsOf(ctx.state)
   const mine = all.findIndex((c) => c.meetingId === s.id && c.memberId === member)
-  const record = { meetingId: s.id, memberId: member, time: minuteText(Date.now()), address, fileUrl: photo.fileUrl }
+  const record = { meetingId: s.id, memberId: member, time: minuteText(ctx.state.clock.now()), address, fileUrl: photo.fileUrl }
   if (mine >= 0) all[mine] = record
   else all.push(record)
   return ok(null)

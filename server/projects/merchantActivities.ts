@@ -2,7 +2,7 @@
 // four other shops add more, so the residents' list runs over a page and the review tabs hold
 // several rows. Residents see the approved ones; a shop owner sees their own shops'; staff with
 // the activity-review permission see all and approve or refuse those waiting (judged by `code`).
-import { fail, ok, pageOf, unauthorized, type HandlerContext, type ProjectRouter, type ProjectState } from '../kit.ts'
+import { fail, nowText, ok, pageOf, unauthorized, type HandlerContext, type ProjectRouter, type ProjectState } from '../kit.ts'
 import { merchantActivities } from '../../src/api/families/merchantActivities.ts'
 import { defineSlot } from './slots.ts'
 import { merchantsOf, otherShops } from './merchants.ts'
@@ -166,7 +166,7 @@ export function register(r: ProjectRouter): void {
       reason: state === 2 ? reason : undefined,
       checkDeptName: '翠苑街道',
       checkUserName: ctx.user.userName ?? '',
-      createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      createTime: nowText(ctx.state.clock),
     })
     return ok(null, { code: 200 })
   })

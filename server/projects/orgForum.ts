@@ -3,6 +3,7 @@
 // Who writes or deletes is the signed-in person; ids in a body only have to agree with them.
 import { fail, ok, unauthorized } from '../core/reply.ts'
 import { pageOf } from '../core/paging.ts'
+import { minuteText, type Clock } from '../core/clock.ts'
 import {
   forumArticleFixture,
   forumCommentFixture,
@@ -45,7 +46,6 @@ const forumOf = defineSlot<ForumState>('orgForum', () => ({
 const MAX_COMMENT = 140
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 const wide = (html: string) => html.replace(/</g, '\uFF1C').replace(/>/g, '\uFF1E')
-const now = () => new Date().toISOString().slice(0, 16).replace('T', ' ')
 
 function row(a: ForumArticleFixture, readBy: Set<string> | undefined, n: number) {
   const { html, removed: _removed, hot: _hot, ...fields } = a
@@ -64,16 +64,16 @@ function threadOf(s: ForumState, first: ForumCommentFixture) {
 }
 
 /** Approves the articles that have waited long enough, with the notice to their writer. */
-function review(s: ForumState) {
-  const at = Date.now()
+function review(s: ForumState, clock: Clock) {
+  const at = clock.now()
   for (const [id, since] of s.submitted) {
     if (at - since < REVIEW_MS) continue
     s.submitted.delete(id)
     const a = s.articles.find((x) => x.id === id && x.state === '待审核')
     if (!a) continue
     a.state = '已发布'
-    a.fabuTime = now()
-    s.messages.unshift({ messageUserId: `m9${String(s.nextId++).padStart(3, '0')}`, userId: a.createPerson, messageTitle: '文章审核已通过', readState: 0, messageTime: now(), articleId: a.id })
+    a.fabuTime = minuteText(at)
+    s.messages.unshift({ messageUserId: `m9${String(s.nextId++).padStart(3, '0')}`, userId: a.createPerson, messageTitle: '文章审核已通过', readState: 0, messageTime: minuteText(at), articleId: a.id })
   }
 }
 
@@ -118,7 +118,7 @@ function discussNotices(s: ForumState, me: string) {
 export function register(r: ProjectRouter): void {
   r.on(orgForum.articles, (ctx) => {
     const s = forumOf(ctx.state)
-    review(s)
+    review(s, ctx.state.clock)
     const me = ctx.user?.userId ?? ''
     // the writer's deletion shares the list's path: `id` alone
     if (ctx.body.id !== undefined && (ctx.body as Record<string, unknown>).type === undefined) {
@@ -143,7 +143,7 @@ export function register(r: ProjectRouter): void {
 
   r.on(orgForum.detail, (ctx) => {
     const s = forumOf(ctx.state)
-    review(s)
+    review(s, ctx.state.clock)
     const me = ctx.user?.userId
     const a = s.articles.find((x) => x.id === text(ctx.body.id) && !x.removed)
     // an article not yet published is its writer's alone
@@ -197,7 +197,7 @@ export function register(r: ProjectRouter): void {
       orgName: writer?.org ?? '翠苑社区',
       content,
       contentText: answered ? `回复 ${answered.partyName}` : '',
-      createTime: now(),
+      createTime: minuteText(ctx.state.clock.now()),
       filePath: writer?.picture ?? '',
     })
     return ok(null, { msg: answered ? '回复成功' : '评论成功' })
@@ -241,15 +241,15 @@ export function register(r: ProjectRouter): void {
       a = { id: `a9${String(s.nextId++).padStart(3, '0')}`, title, html: '', isTop: 0, fabuName: writer?.name ?? ctx.user.userName, orgName: writer?.org ?? '翠苑社区', fabuTime: '', tijiaoTime: '', state: '草稿', createPerson: me }
       s.articles.push(a)
     }
-    Object.assign(a, { title, html: content, tijiaoTime: now(), state: state === '0' ? '待审核' : '草稿', checkUser: undefined, checkReason: undefined, checkTime: undefined, checkReasonTx: undefined })
-    if (state === '0') s.submitted.set(a.id, Date.now())
+    Object.assign(a, { title, html: content, tijiaoTime: minuteText(ctx.state.clock.now()), state: state === '0' ? '待审核' : '草稿', checkUser: undefined, checkReason: undefined, checkTime: undefined, checkReasonTx: undefined })
+    if (state === '0') s.submitted.set(a.id, ctx.state.clock.now())
     return ok(null, { msg: state === '0' ? '发布成功' : '保存成功' })
   })
 
   r.on(orgForum.messages, (ctx) => {
     if (!ctx.user) return unauthorized()
     const s = forumOf(ctx.state)
-    review(s)
+    review(s, ctx.state.clock)
     const me = ctx.user.userId
     const rows = s.messages
       .filter((m) => m.userId === me)

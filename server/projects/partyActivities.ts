@@ -1,22 +1,15 @@
 // Party activities of the street office's party organisations: the board in every state, the
 // member's sign-ups and own activities, and the punch-ins of 赵红梅 (p4002). Every date counts
-// from the moment the server started.
+// from the moment the data was seeded.
 import type { HandlerContext, ProjectRouter, ProjectState, Reply } from '../kit.ts'
-import { defineSlot, fail, ok, pageOf, unauthorized } from '../kit.ts'
-import { attachmentOf, timeText } from './attachments.ts'
+import { DAY, MINUTE, dayAt, defineSlot, fail, nowText, ok, pageOf, timeText, unauthorized, type Clock } from '../kit.ts'
+import { attachmentOf } from './attachments.ts'
 import { partyActivities, type ActivityState } from '../../src/api/families/partyActivities.ts'
 
 type Ctx = HandlerContext<ProjectState>
 
-const STARTED = Date.now()
-const HOUR = 3_600_000
-const DAY = 24 * HOUR
-/** `days` from the start at `hour` o'clock */
-const at = (days: number, hour = 9) => {
-  const d = new Date(STARTED + days * DAY)
-  d.setHours(hour, 0, 0, 0)
-  return timeText(d)
-}
+/** `days` from the seed's day at `hour` o'clock */
+const at = (clock: Clock, days: number, hour = 9) => timeText(dayAt(clock.seededAt, days, hour))
 
 interface ActivitySeed {
   id: string
@@ -37,13 +30,13 @@ interface ActivitySeed {
   oneDayClockLimit: number
   clockFrequencyLimit: number
   clockTimes: [string, string][]
-  /** members who signed up before the server started */
+  /** members who signed up before the data was seeded */
   signedUp: string[]
-  /** a one-off activity whose start is this many minutes after the server started (its punch window is open then) */
+  /** a one-off activity whose start is this many minutes after the seed (its punch window is open then) */
   startsInMinutes?: number
 }
 
-/** how long a one-off activity that starts soon after the server lasts */
+/** how long a one-off activity that starts soon after the seed lasts */
 const ONE_OFF_MINUTES = 180
 
 const ORG = { street: '梅林街道党工委', north: '梅林北社区党委', south: '梅林南社区党支部' }
@@ -143,9 +136,9 @@ interface ClockIn {
   pictures: { fileUrl: string }[] | string[]
 }
 
-const data = defineSlot('partyActivities', () => ({
+const data = defineSlot('partyActivities', (state) => ({
   signUps: new Map(seeds.map((s) => [s.id, new Set(s.signedUp)])),
-  clockIns: clockInSeeds.map((c): ClockIn => ({ activityId: c.activityId, memberId: c.memberId, time: at(-c.daysAgo, c.hour), integral: c.integral, address: c.address, pictures: c.picture ? [c.picture] : [] })),
+  clockIns: clockInSeeds.map((c): ClockIn => ({ activityId: c.activityId, memberId: c.memberId, time: at(state.clock, -c.daysAgo, c.hour), integral: c.integral, address: c.address, pictures: c.picture ? [c.picture] : [] })),
 }))
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
@@ -153,15 +146,16 @@ const picture = (ctx: Ctx, path: string) => ({ fileUrl: `${ctx.origin}/quarnix/s
 
 function rowOf(ctx: Ctx, s: ActivitySeed) {
   const pictures = s.pictures.map((p) => picture(ctx, p))
-  const remainingDays = Math.max(0, Math.ceil((STARTED + s.hd[1] * DAY - Date.now()) / DAY))
+  const { clock } = ctx.state
+  const remainingDays = Math.max(0, Math.ceil((clock.seededAt + s.hd[1] * DAY - clock.now()) / DAY))
   return {
     id: s.id,
     title: s.title,
     activityType: s.activityType,
     state: s.state,
     remainingDays,
-    bmStart: at(s.bm[0]),
-    bmEnd: at(s.bm[1], 18),
+    bmStart: at(clock, s.bm[0]),
+    bmEnd: at(clock, s.bm[1], 18),
     address: s.address,
     fileIds: pictures,
     fileUrl: pictures[0]?.fileUrl ?? '',
@@ -169,13 +163,14 @@ function rowOf(ctx: Ctx, s: ActivitySeed) {
 }
 
 function detailOf(ctx: Ctx, s: ActivitySeed) {
+  const { clock } = ctx.state
   return {
     ...rowOf(ctx, s),
-    bmStartTime: at(s.bm[0]),
-    bmEndTime: at(s.bm[1], 18),
-    hdStartTime: s.startsInMinutes === undefined ? at(s.hd[0], 8) : timeText(new Date(STARTED + s.startsInMinutes * 60_000)),
+    bmStartTime: at(clock, s.bm[0]),
+    bmEndTime: at(clock, s.bm[1], 18),
+    hdStartTime: s.startsInMinutes === undefined ? at(clock, s.hd[0], 8) : timeText(clock.seededAt + s.startsInMinutes * MINUTE),
     // a one-off activity started late in the day still ends after it starts
-    hdEndTime: s.startsInMinutes === undefined ? at(s.hd[1], 18) : timeText(new Date(STARTED + (s.startsInMinutes + ONE_OFF_MINUTES) * 60_000)),
+    hdEndTime: s.startsInMinutes === undefined ? at(clock, s.hd[1], 18) : timeText(clock.seededAt + (s.startsInMinutes + ONE_OFF_MINUTES) * MINUTE),
     content: s.content,
     partyMemberType: s.partyMemberType,
     contact: s.contact,
@@ -237,7 +232,7 @@ function picturesOf(ctx: Ctx, c: ClockIn): { fileUrl: string }[] {
 function ownRowOf(ctx: Ctx, s: ActivitySeed, member: string) {
   const punches = clockInsOf(ctx, s.id, member)
   // a long-term activity is punched day by day: only today's punch counts as the member's punch
-  const today = timeText(new Date()).slice(0, 10)
+  const today = nowText(ctx.state.clock).slice(0, 10)
   const last = punches
     .filter((c) => s.activityType === 1 || c.time.startsWith(today))
     .reduce<ClockIn | undefined>((a, c) => (!a || c.time > a.time ? c : a), undefined)
@@ -285,7 +280,7 @@ function addClockIn(ctx: Ctx): Reply {
   if (s.state !== 4 && !(s.activityType === 1 && s.state === 3)) return fail('当前不在打卡时间内')
   const punches = clockInsOf(ctx, s.id, member)
   if (punches.length >= s.clockFrequencyLimit) return fail('打卡次数已用完')
-  data(ctx.state).clockIns.push({ activityId: s.id, memberId: member, time: timeText(new Date()), integral: s.onceClockInIntegral, address, pictures: files.map((f) => ({ fileUrl: f.fileUrl })) })
+  data(ctx.state).clockIns.push({ activityId: s.id, memberId: member, time: nowText(ctx.state.clock), integral: s.onceClockInIntegral, address, pictures: files.map((f) => ({ fileUrl: f.fileUrl })) })
   return ok(null, { msg: '打卡成功' })
 }
 

@@ -2,7 +2,7 @@
 // month before last; 赵红梅 also paid a voluntary special fee three months ago. A member sees
 // only their own records, in their own organisation.
 import type { HandlerContext, ProjectRouter, ProjectState } from '../kit.ts'
-import { fail, ok, pageOf, unauthorized } from '../kit.ts'
+import { fail, monthStart, monthText, ok, pageOf, unauthorized } from '../kit.ts'
 import { partyFees } from '../../src/api/families/partyFees.ts'
 
 type Ctx = HandlerContext<ProjectState>
@@ -10,16 +10,11 @@ type Ctx = HandlerContext<ProjectState>
 const ORGANISATIONS: Record<string, string> = { o3001: '梅林街道机关党支部', o3002: '翠苑社区第一党支部' }
 const MONTHLY: Record<string, number> = { p4001: 36, p4002: 12 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim())
 
-function monthsBack(n: number): string {
-  const now = new Date()
-  const d = new Date(now.getFullYear(), now.getMonth() - n, 1)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}`
-}
-
 function feesOf(ctx: Ctx) {
+  const now = ctx.state.clock.now()
+  const monthsBack = (n: number) => monthText(monthStart(now, n))
   const user = ctx.user!
   const member = text(user.dataId.partyMemberId)
   const org = text(user.dataId.organizationId)

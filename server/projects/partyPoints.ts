@@ -3,7 +3,7 @@
 // one is out of stock). An exchange lowers the stock and the member's total at once. A member
 // sees and spends only their own points.
 import type { HandlerContext, ProjectRouter, ProjectState } from '../kit.ts'
-import { defineSlot, fail, ok, unauthorized } from '../kit.ts'
+import { defineSlot, fail, monthStart, monthText, ok, passedMoment, timeText, unauthorized } from '../kit.ts'
 import { points } from '../../src/api/families/points.ts'
 
 type Ctx = HandlerContext<ProjectState>
@@ -58,17 +58,22 @@ const seeds: Record<string, Seed[]> = {
 /** a bonus each member earned for the branch's study month, so there is something to spend */
 const BONUS: Record<string, number> = { p4001: 260, p4002: 380 }
 
-function dayOf(monthsAgo: number, day: number, hour: number): Date {
-  const now = new Date()
-  const at = new Date(now.getFullYear(), now.getMonth() - monthsAgo, day, hour, 12, 30)
-  return at > now ? new Date(now.getTime() - 3600_000 * (monthsAgo + 1)) : at
+/**
+ * A moment of the month `monthsAgo` months before `now`, on `day` at `hour`: in the month, and in
+ * the past, so this month's points exist from its first minutes (this year's on 1 January too).
+ */
+function dayOf(now: number, monthsAgo: number, day: number, hour: number): Date {
+  const start = monthStart(now, monthsAgo)
+  const month = new Date(start)
+  const at = new Date(month.getFullYear(), month.getMonth(), day, hour, 12, 30).getTime()
+  return new Date(passedMoment(at, start, monthStart(now, monthsAgo - 1), now))
 }
 
-function seedLedgers(): Map<string, Entry[]> {
+function seedLedgers(now: number): Map<string, Entry[]> {
   const ledgers = new Map<string, Entry[]>()
   for (const [member, list] of Object.entries(seeds)) {
-    const entries = list.map(([ago, day, type], k): Entry => ({ id: `${member}-s${k + 1}`, type, typeName: TYPES[type][0], score: TYPES[type][1], at: dayOf(ago, day, 9 + (k % 9)) }))
-    entries.push({ id: `${member}-bonus`, type: 'dj_integral_4', typeName: '主题党日学习月奖励', score: BONUS[member] ?? 0, at: dayOf(2, 28, 16) })
+    const entries = list.map(([ago, day, type], k): Entry => ({ id: `${member}-s${k + 1}`, type, typeName: TYPES[type][0], score: TYPES[type][1], at: dayOf(now, ago, day, 9 + (k % 9)) }))
+    entries.push({ id: `${member}-bonus`, type: 'dj_integral_4', typeName: '主题党日学习月奖励', score: BONUS[member] ?? 0, at: dayOf(now, 2, 28, 16) })
     ledgers.set(member, entries)
   }
   return ledgers
@@ -93,13 +98,10 @@ const goodsSeed: Goods[] = [
   state: state as 0 | 1,
 }))
 
-const ledgersOf = defineSlot('partyPoints', () => seedLedgers())
+const ledgersOf = defineSlot('partyPoints', (state) => seedLedgers(state.clock.seededAt))
 const goodsOf = defineSlot('pointsMall', () => structuredClone(goodsSeed))
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim())
-const pad = (n: number) => String(n).padStart(2, '0')
-const monthText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}`
-const timeText = (d: Date) => `${monthText(d)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 
 function ledger(state: ProjectState, member: string): Entry[] {
   const all = ledgersOf(state)
@@ -110,7 +112,8 @@ function ledger(state: ProjectState, member: string): Entry[] {
 /** Points given to a member for an action (the launch, reading, an exam…), kept in the ledger. */
 export function recordPoints(state: ProjectState, member: string, type: string, typeName: string, score: number): void {
   if (!member) return
-  ledger(state, member).push({ id: `${member}-${Date.now()}-${Math.random().toString(36).slice(2, 6)}`, type, typeName, score, at: new Date() })
+  const now = state.clock.now()
+  ledger(state, member).push({ id: `${member}-${now}-${Math.random().toString(36).slice(2, 6)}`, type, typeName, score, at: new Date(now) })
 }
 
 /** the member the body names, when it is the signed-in person's own; null when it is not */
@@ -179,7 +182,8 @@ export function register(r: ProjectRouter): void {
     const entries = ledger(ctx.state, member)
     if (sumOf(entries) < g.price) return fail('积分不足')
     g.surplus -= 1
-    entries.push({ id: `${member}-x${Date.now()}`, type: 'dj_exchange', typeName: `兑换商品[${g.name}]`, score: -g.price, at: new Date() })
+    const now = ctx.state.clock.now()
+    entries.push({ id: `${member}-x${now}`, type: 'dj_exchange', typeName: `兑换商品[${g.name}]`, score: -g.price, at: new Date(now) })
     return ok(null, { msg: '兑换成功' })
   })
 }

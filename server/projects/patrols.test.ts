@@ -43,9 +43,10 @@ describe('the position-report socket', () => {
     ws.close()
     const now = new Date()
     const list = await srv.post(`/mervod${patrols.monthList.path}`, { year: now.getFullYear(), month: now.getMonth() + 1, isNotPage: 1, userId: 'u1002' }, headers)
-    expect(list.json?.data).toEqual([
+    // newest first: the seeded history may share the month
+    expect((list.json?.data as unknown[])[0]).toEqual(
       expect.objectContaining({ typeName: '安全巡查', startAddress: '翠苑一区东门', endAddress: '翠苑一区北门', track: [[120.1, 30.28], [120.2, 30.28], [120.3, 30.28]] }),
-    ])
+    )
     const summary = await srv.post(`/mervod${patrols.timeNum.path}`, {}, headers)
     expect(summary.json).toMatchObject({ state: true, count: 4 })
   })

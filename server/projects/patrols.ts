@@ -4,7 +4,7 @@
 import type { WebSocket } from 'ws'
 import { fail, ok, unauthorized } from '../core/reply.ts'
 import { codeLists } from '../fixtures/dictionary.ts'
-import { timeText } from './attachments.ts'
+import { MINUTE, dayAt, nowText, timeText, type Clock } from '../core/clock.ts'
 import { defineSlot } from './slots.ts'
 import type { ProjectRouter } from './router.ts'
 import { patrols, type PatrolRecord, type TrackPoint } from '../../src/api/families/patrols.ts'
@@ -45,12 +45,14 @@ const WALK: TrackPoint[] = [
   [120.12298, 30.28402],
 ]
 
-function seeded(id: string, start: string, end: string, typeName: string, shift: number): StoredPatrol {
+/** A patrol of the history, `daysAgo` whole days before the seed at `hour` o'clock, `minutes` long. */
+function seeded(id: string, seededAt: number, [daysAgo, hour, minutes]: [number, number, number], typeName: string, shift: number): StoredPatrol {
+  const start = dayAt(seededAt, -daysAgo, hour)
   return {
     id,
     userId: 'u1002',
-    createTime: start,
-    updateTime: end,
+    createTime: timeText(start),
+    updateTime: timeText(start + minutes * MINUTE),
     typeName,
     startAddress: '浙江省杭州市西湖区文新街道翠苑一区东门',
     endAddress: '浙江省杭州市西湖区文新街道翠苑一区北门',
@@ -58,13 +60,14 @@ function seeded(id: string, start: string, end: string, typeName: string, shift:
   }
 }
 
-export const patrolBook = defineSlot<PatrolBook>('patrols', () => {
-  const year = new Date().getFullYear()
+// the history is made of whole days before the seed, so it has passed at any hour the data is laid
+export const patrolBook = defineSlot<PatrolBook>('patrols', (state) => {
+  const at = state.clock.seededAt
   return {
     saved: [
-      seeded('xl1', `${year}-03-12 09:05:10`, `${year}-03-12 09:47:32`, '日常巡查', 0),
-      seeded('xl2', `${year}-03-26 19:30:00`, `${year}-03-26 20:12:45`, '安全巡查', 0.0004),
-      seeded('xl3', `${year - 1}-11-08 14:10:05`, `${year - 1}-11-08 14:55:40`, '消防巡查', -0.0003),
+      seeded('xl1', at, [6, 9.1, 42.4], '日常巡查', 0),
+      seeded('xl2', at, [13, 19.5, 42.75], '安全巡查', 0.0004),
+      seeded('xl3', at, [45, 14.15, 45.6], '消防巡查', -0.0003),
     ],
     running: new Map(),
     received: [],
@@ -81,12 +84,12 @@ function pointOf(v: unknown): TrackPoint | null {
 }
 
 /** One report of a signed-in person; the person is the socket's session, whatever `userId` says. */
-function takeReport(book: PatrolBook, userId: string, m: Record<string, unknown>) {
+function takeReport(book: PatrolBook, clock: Clock, userId: string, m: Record<string, unknown>) {
   const point = pointOf(m.address)
   const text = typeof m.ksxl === 'string' ? m.ksxl : ''
   const running = book.running.get(userId)
   if (m.state === 0) {
-    const now = timeText(new Date())
+    const now = nowText(clock)
     book.running.set(userId, {
       id: `xl-new-${book.next++}`,
       userId,
@@ -107,7 +110,7 @@ function takeReport(book: PatrolBook, userId: string, m: Record<string, unknown>
   }
 }
 
-function acceptReports(ws: WebSocket, book: PatrolBook, userId: string) {
+function acceptReports(ws: WebSocket, book: PatrolBook, clock: Clock, userId: string) {
   ws.on('message', (data, isBinary) => {
     if (isBinary) return
     let message: unknown
@@ -119,7 +122,7 @@ function acceptReports(ws: WebSocket, book: PatrolBook, userId: string) {
     if (!message || typeof message !== 'object' || Array.isArray(message)) return
     book.received.push({ userId, message })
     const m = message as Record<string, unknown>
-    if ('type' in m) takeReport(book, userId, m)
+    if ('type' in m) takeReport(book, clock, userId, m)
   })
 }
 
@@ -131,7 +134,7 @@ export function register(r: ProjectRouter): void {
       ws.close(REFUSED_CODE, 'unauthorized')
       return
     }
-    acceptReports(ws, patrolBook(ctx.state), ctx.user.userId)
+    acceptReports(ws, patrolBook(ctx.state), ctx.state.clock, ctx.user.userId)
   })
 
   r.on(patrols.saveEndAddress, (ctx) => {
@@ -149,7 +152,7 @@ export function register(r: ProjectRouter): void {
     const running = book.running.get(ctx.user.userId)
     if (!running) return fail('没有进行中的巡逻')
     book.running.delete(ctx.user.userId)
-    running.updateTime = timeText(new Date())
+    running.updateTime = nowText(ctx.state.clock)
     book.saved.unshift(running)
     return ok(null, { msg: '保存成功' })
   })

@@ -3,7 +3,7 @@
 // attachments and the reporter, and a pending report can be deleted.
 import { ok, fail, unauthorized } from '../core/reply.ts'
 import { pageOf } from '../core/paging.ts'
-import { timeText } from './attachments.ts'
+import { timeText } from '../core/clock.ts'
 import { defineSlot } from './slots.ts'
 import { holdsPermission } from '../fixtures/permissions.ts'
 import type { ProjectRouter } from './router.ts'
@@ -64,8 +64,7 @@ interface Petition {
   files: PetitionFile[]
 }
 
-function seedPetitions(): Petition[] {
-  const now = Date.now()
+function seedPetitions(now: number): Petition[] {
   return TITLES.map((title, n) => {
     const at = new Date(now - (n * 2 + 1) * 43_200_000)
     at.setHours(8 + ((n * 3) % 10), (n * 17) % 60, (n * 29) % 60, 0)
@@ -105,7 +104,7 @@ function seedPetitions(): Petition[] {
 /** the work-tab code whose section holds 信访举报 */
 const REPORT_PERMISSION = 'spsh'
 
-const petitionsOf = defineSlot<Petition[]>('petitions', seedPetitions)
+const petitionsOf = defineSlot<Petition[]>('petitions', (state) => seedPetitions(state.clock.seededAt))
 
 export function register(r: ProjectRouter): void {
   r.on(petitions.list, (ctx) => {

@@ -4,7 +4,7 @@
 import { fail, ok, unauthorized } from '../core/reply.ts'
 import { pageOf } from '../core/paging.ts'
 import type { DemoUser } from '../fixtures/users.ts'
-import { timeText } from './attachments.ts'
+import { nowText } from '../core/clock.ts'
 import { defineSlot } from './slots.ts'
 import type { ProjectState } from './state.ts'
 import type { ProjectRouter } from './router.ts'
@@ -261,7 +261,7 @@ export function register(r: ProjectRouter): void {
       state: 0,
       checkReason: '',
       checkUserName: '',
-      createTime: timeText(new Date()),
+      createTime: nowText(ctx.state.clock),
       updateTime: '',
     })
     return ok(null, { msg: '提交成功' })

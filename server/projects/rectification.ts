@@ -1,8 +1,7 @@
 // Inspection rectification: the items the city and district inspections found, by state
 // (1 待完成, 2 待复查, 3 已完成, 4 已过期), each with the feedback its unit sent. `isSelf` 1
 // lists the items the asking supervisor follows (all of them are 李建国's); without it, every one.
-import { ok, fail, unauthorized, pageOf, defineSlot, type ProjectRouter, type ProjectState } from '../kit.ts'
-import { timeText } from './attachments.ts'
+import { DAY, dayText, ok, fail, unauthorized, pageOf, defineSlot, timeText, type ProjectRouter, type ProjectState } from '../kit.ts'
 import { holdsPermission } from '../fixtures/permissions.ts'
 import { rectification } from '../../src/api/families/rectification.ts'
 
@@ -53,18 +52,15 @@ const DOING = [
   '已完成整改并组织“回头看”，相关制度已印发执行。',
 ]
 
-const DAY = 86_400_000
-const dateText = (d: Date) => timeText(d).slice(0, 10)
 
 /** Feedback comes a week or so after the finding and then every nine days, in office hours, never later than now. */
-function sentAt(created: Date, k: number): Date {
-  const at = new Date(Math.min(created.getTime() + (8 + k * 9) * DAY, Date.now() - DAY))
+function sentAt(created: Date, k: number, now: number): Date {
+  const at = new Date(Math.min(created.getTime() + (8 + k * 9) * DAY, now - DAY))
   at.setHours(9 + k * 5, 15 + k * 20, 0, 0)
   return at
 }
 
-function seedItems(): Item[] {
-  const now = Date.now()
+function seedItems(now: number): Item[] {
   return FINDINGS.map(([title, typeName, unitName, content], n) => {
     const state = ([1, 1, 2, 3, 4, 1, 2, 3, 1, 4, 2, 3] as const)[n]
     const created = new Date(now - (40 + n * 3) * DAY)
@@ -77,7 +73,7 @@ function seedItems(): Item[] {
         id,
         feedbackName: name,
         feedbackUnit: unit === unitName ? unit : unitName,
-        feedbackTime: timeText(sentAt(created, k)),
+        feedbackTime: timeText(sentAt(created, k, now)),
         content: DOING[(n + k) % DOING.length],
         fileList: [
           { id: `${id}-1`, fileUrl: `/quarnix/static/jjjc/feedback-${id}.jpg`, fileName: '整改现场照片.jpg', fileSizeMsg: '1.2MB' },
@@ -91,7 +87,7 @@ function seedItems(): Item[] {
       sign: n === 5 ? '0' : n % 3 === 0 ? 0 : 1,
       typeName,
       unitName,
-      endTime: dateText(end),
+      endTime: dayText(end),
       content,
       createTime: timeText(created),
       state,
@@ -103,7 +99,7 @@ function seedItems(): Item[] {
 
 const INSPECTION_PERMISSION = 'xcxc'
 
-const itemsOf = defineSlot<Item[]>('rectification', seedItems)
+const itemsOf = defineSlot<Item[]>('rectification', (state) => seedItems(state.clock.seededAt))
 
 const absolute = (url: string, origin: string) => (url.startsWith('/') ? origin + url : url)
 

@@ -5,7 +5,7 @@
 // 李建国 has an approved one and one under review; 孙志华 has an approved one. Nobody has an
 // activist report until one is filed.
 import type { HandlerContext, ProjectRouter, ProjectState, Reply } from '../kit.ts'
-import { defineSlot, fail, ok, pageOf, unauthorized } from '../kit.ts'
+import { defineSlot, fail, nowText, ok, pageOf, unauthorized } from '../kit.ts'
 import { activistReport, partyCommon, reportIn } from '../../src/api/families/reportIn.ts'
 import { storedAttachment } from './attachments.ts'
 import { residentWang, staffLi, volunteerSun, type DemoUser } from '../fixtures/users.ts'
@@ -85,11 +85,6 @@ const reportsOf = defineSlot('reportIns', () => ({ rows: seedReports(), next: 40
 const activistsOf = defineSlot('activistReports', () => ({ rows: [] as Filing[], next: 101 }))
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim())
-const pad = (n: number) => String(n).padStart(2, '0')
-function now(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 /** the number the person asks about, when it is their own; nobody reads another's records */
 function ownIdCard(ctx: Ctx & { user: NonNullable<Ctx['user']> }): string | null {
@@ -164,7 +159,7 @@ export function register(r: ProjectRouter): void {
     const { idCard, filing } = got
     const bag = reportsOf(ctx.state)
     if (bag.rows.some((f) => f.idCard === idCard && f.state !== 3 && f.reportOrganizationId === filing.reportOrganizationId)) return fail('您已向该党组织报到')
-    bag.rows.unshift({ ...filing, id: `dr${bag.next++}`, state: 1, createTime: now(), auditTime: '', auditOpinion: '' })
+    bag.rows.unshift({ ...filing, id: `dr${bag.next++}`, state: 1, createTime: nowText(ctx.state.clock), auditTime: '', auditOpinion: '' })
     return ok(null, { msg: '提交成功' })
   })
 
@@ -188,7 +183,7 @@ export function register(r: ProjectRouter): void {
       return ok(null, { msg: '修改成功' })
     }
     if (bag.rows.some((f) => f.idCard === idCard)) return fail('您已提交过入党积极分子报备')
-    bag.rows.unshift({ ...filing, id: `ma${bag.next++}`, state: 1, createTime: now(), auditTime: '', auditOpinion: '' })
+    bag.rows.unshift({ ...filing, id: `ma${bag.next++}`, state: 1, createTime: nowText(ctx.state.clock), auditTime: '', auditOpinion: '' })
     return ok(null, { msg: '提交成功' })
   })
 

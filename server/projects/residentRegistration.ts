@@ -6,7 +6,7 @@ import { fail, ok, unauthorized } from '../core/reply.ts'
 import { pageOf } from '../core/paging.ts'
 import { codeLists } from '../fixtures/dictionary.ts'
 import { projectUsers, type DemoUser } from '../fixtures/users.ts'
-import { timeText } from './attachments.ts'
+import { nowText } from '../core/clock.ts'
 import { bindingRequestsOf, markOwned, roomExists, type BindingRequest } from './property.ts'
 import { defineSlot } from './slots.ts'
 import type { ProjectRouter } from './router.ts'
@@ -100,7 +100,7 @@ export function register(r: ProjectRouter): void {
     if (!text(b.politicsStatus)) return fail('请选择政治面貌')
     const data = registerOf(ctx.state)
     if (data.residents.some((p) => p.idcard === idcard && p.propertyId === propertyId)) return fail('该人员已登记在此房间')
-    data.residents.unshift({ ...b, idcard, id: `rk${data.next++}`, createUserName: who.userName, createTime: timeText(new Date()) })
+    data.residents.unshift({ ...b, idcard, id: `rk${data.next++}`, createUserName: who.userName, createTime: nowText(ctx.state.clock) })
     if (text(b.ownerRelation) === '2') markOwned(ctx.state, propertyId)
     return ok(null, { msg: '保存成功' })
   })
@@ -148,7 +148,7 @@ export function register(r: ProjectRouter): void {
     }
     request.state = decision
     request.checkUserName = who.userName
-    request.updateTime = timeText(new Date())
+    request.updateTime = nowText(ctx.state.clock)
     return ok(null, { msg: '提交成功' })
   })
 }

@@ -7,7 +7,8 @@ import { fail, ok, unauthorized } from '../core/reply.ts'
 import { nations } from '../fixtures/dictionary.ts'
 import { defaultGrids, disputeTypes, gridsByUser, personKinds } from '../fixtures/staffDisputes.ts'
 import { assignedDisputes } from '../fixtures/disputeTasks.ts'
-import { attachmentOf, timeText } from './attachments.ts'
+import { attachmentOf } from './attachments.ts'
+import { nowText } from '../core/clock.ts'
 import { defineSlot } from './slots.ts'
 import type { ProjectState } from './state.ts'
 import type { ProjectRouter } from './router.ts'
@@ -171,7 +172,7 @@ export function register(r: ProjectRouter): void {
     const n = s.next++
     s.events.unshift({
       id: `zjf${n}`,
-      serialNumber: `ZJF${new Date().getFullYear()}${String(n).padStart(6, '0')}`,
+      serialNumber: `ZJF${new Date(ctx.state.clock.now()).getFullYear()}${String(n).padStart(6, '0')}`,
       state: STATE_REPORTED,
       reporterId: user.userId,
       reporterName: user.userName,
@@ -190,7 +191,7 @@ export function register(r: ProjectRouter): void {
       address,
       entityList: parties,
       addImgIds: ids.map((id) => id + ',').join(''),
-      createTime: timeText(new Date()),
+      createTime: nowText(ctx.state.clock),
     })
     return ok(null, { msg: '上报成功' })
   })

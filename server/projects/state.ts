@@ -2,17 +2,22 @@
 import { randomBytes } from 'node:crypto'
 import { projectUsers, type DemoUser } from '../fixtures/users.ts'
 import type { ProjectInfo } from '../fixtures/projects.ts'
+import { runningClock, type Clock } from '../core/clock.ts'
 
 export interface ProjectState {
   info: ProjectInfo
   users: DemoUser[]
   /** token -> userId */
   sessions: Map<string, string>
+  /** the world's clock: every seeded date and every time a handler writes comes from it */
+  clock: Clock
 }
 
-export function seedProject(info: ProjectInfo): ProjectState {
+/** A project's state, its dates by `clock` (the real time when left out). */
+export function seedProject(info: ProjectInfo, clock: Clock = runningClock()): ProjectState {
   return {
     info,
+    clock,
     // copies, so a handler that edits a person leaves the fixtures alone
     users: structuredClone(projectUsers[info.key]),
     sessions: new Map(),

@@ -43,7 +43,7 @@ export function saveStudyNote(ctx: HandlerContext<ProjectState>): Reply {
   const files = picturesAfter(ctx, note, idList(ctx.body.fileIds))
   if (typeof files === 'string') return fail(files)
   if (note) {
-    Object.assign(note, { relTitle, relContent, isRel, ...articleTimes(new Date()), ...files })
+    Object.assign(note, { relTitle, relContent, isRel, ...articleTimes(ctx.state.clock.now()), ...files })
     return ok(null)
   }
   addOwnArticle(ctx.state, STUDY_NOTES, ctx.user.userName, { relTitle, relContent, isRel, ...files })

@@ -22,7 +22,7 @@ export function register(r: ProjectRouter): void {
     const isRel = Number(ctx.body.type) === 1 ? 1 : 0
     const all = articlesOf(ctx.state)
     const id = text(ctx.body.id)
-    const when = articleTimes(new Date())
+    const when = articleTimes(ctx.state.clock.now())
     if (id) {
       const draft = all.find((a) => String(a.id) === id && a.sign === THOUGHT_REPORTS)
       if (!draft) return fail('文章不存在或已删除')

@@ -1,7 +1,7 @@
 // Household visits: the room behind a door's QR code (its id is the room id of the building
 // projects), the visit logs the grid workers save, and the records of one day or of all days.
 import { fail, ok, unauthorized } from '../core/reply.ts'
-import { timeText } from './attachments.ts'
+import { dayAt, dayText, timeText } from '../core/clock.ts'
 import { FLOORS, ROOMS_PER_FLOOR, UNITS, buildingProjects, roomId } from './property.ts'
 import { defineSlot } from './slots.ts'
 import type { ProjectRouter } from './router.ts'
@@ -45,18 +45,13 @@ const SEEDS: [string, number, number, string, string][] = [
   ['xq03', 2, 2, '502', '入户开展反诈宣传，帮助老人下载国家反诈中心App。'],
 ]
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const dayOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-
-/** Visits of the last days, two a day, newest first. */
-function seedVisits(): StoredVisit[] {
-  const now = Date.now()
+/** Visits of the days before the seed, two a day, newest first. */
+function seedVisits(seededAt: number): StoredVisit[] {
   return SEEDS.map(([project, building, unit, room, info], n) => {
     const id = roomId(project, building, unit, room)
     const place = roomPlace(id)!
-    const at = new Date(now - (Math.floor(n / 2) + 1) * 86_400_000)
     // the later visit of a day first
-    at.setHours(n % 2 ? 9 : 14, (n * 13) % 60, 0, 0)
+    const at = dayAt(seededAt, -(Math.floor(n / 2) + 1), (n % 2 ? 9 : 14) + ((n * 13) % 60) / 60)
     return {
       id: `zf${String(n + 1).padStart(4, '0')}`,
       homeId: id,
@@ -66,13 +61,13 @@ function seedVisits(): StoredVisit[] {
       fileIds: '',
       userId: 'u1002',
       userName: '李建国',
-      startDateTime: dayOf(at),
+      startDateTime: dayText(at),
       createTime: timeText(at),
     }
   })
 }
 
-export const visitsOf = defineSlot<StoredVisit[]>('visits', seedVisits)
+export const visitsOf = defineSlot<StoredVisit[]>('visits', (state) => seedVisits(state.clock.seededAt))
 
 export function register(r: ProjectRouter): void {
   r.on(visitLogs.room, (ctx) => {
@@ -91,7 +86,7 @@ export function register(r: ProjectRouter): void {
     if (!interviewInfo) return fail('请输入走访内容', { code: 500 })
     if (!positionInfo) return fail('缺少走访位置', { code: 500 })
     const visits = visitsOf(ctx.state)
-    const at = new Date()
+    const at = ctx.state.clock.now()
     visits.unshift({
       id: `zf${String(visits.length + 1).padStart(4, '0')}`,
       homeId,
@@ -101,7 +96,7 @@ export function register(r: ProjectRouter): void {
       fileIds: text(ctx.body.fileIds),
       userId: ctx.user.userId,
       userName: ctx.user.userName,
-      startDateTime: dayOf(at),
+      startDateTime: dayText(at),
       createTime: timeText(at),
     })
     return ok(null, { code: 200 })

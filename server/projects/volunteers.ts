@@ -1,7 +1,7 @@
 // Volunteering: volunteer records, organisations and join requests, activities with sign-up
 // and the camera clock-in, service hours and their exchange for points.
 import type { DemoUser, HandlerContext, ProjectRouter, ProjectState, Reply } from '../kit.ts'
-import { defineSlot, fail, ok, pageOf, unauthorized } from '../kit.ts'
+import { DAY, dayAt, dayText, defineSlot, fail, nowText, ok, pageOf, timeText, unauthorized, yearStart } from '../kit.ts'
 import { codeLists, nations } from '../fixtures/dictionary.ts'
 import {
   POINTS_PER_HOUR,
@@ -14,7 +14,7 @@ import {
   type ActivitySeed,
   type OrganizationSeed,
 } from '../fixtures/volunteers.ts'
-import { attachmentOf, timeText, type AttachmentRecord } from './attachments.ts'
+import { attachmentOf, type AttachmentRecord } from './attachments.ts'
 import { volunteers } from '../../src/api/families/volunteers.ts'
 
 type Ctx = HandlerContext<ProjectState>
@@ -49,16 +49,12 @@ interface Apply {
   clock: { time: string; place: string; file: AttachmentRecord | undefined } | null
 }
 
-const DAY = 86_400_000
-const daysFrom = (days: number, now = Date.now()) => new Date(now + days * DAY)
-/** `days` before now, but never before the first moment of now's year. */
-const daysAgoThisYear = (days: number, now = Date.now()) => new Date(Math.max(now - days * DAY, new Date(new Date(now).getFullYear(), 0, 1).getTime()))
-const pad = (n: number) => String(n).padStart(2, '0')
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 
 /** The volunteering state of a project; the staff review module reads and changes it too. */
-export const volunteerStore = defineSlot('volunteers', () => {
+export const volunteerStore = defineSlot('volunteers', (state) => {
+  const seededAt = state.clock.seededAt
+  const daysAgo = (days: number) => seededAt - days * DAY
   const volunteers = new Map<string, Volunteer>()
   for (const v of volunteerSeeds) {
     const { usableHour, points, userId, ...record } = v
@@ -67,15 +63,15 @@ export const volunteerStore = defineSlot('volunteers', () => {
       userId,
       record,
       usableHour,
-      points: points.map((p) => ({ at: p.thisYear ? daysAgoThisYear(p.daysAgo) : daysFrom(-p.daysAgo), resource: p.goods ? 2 : 1, hour: p.hour ?? 0, score: p.score, remark: p.goods ?? '' })),
+      points: points.map((p) => ({ at: new Date(p.thisYear ? Math.max(daysAgo(p.daysAgo), yearStart(seededAt)) : daysAgo(p.daysAgo)), resource: p.goods ? 2 : 1, hour: p.hour ?? 0, score: p.score, remark: p.goods ?? '' })),
     })
   }
   const joins = new Map<string, JoinRecord>(
-    joinSeeds.map((j) => [j.id, { id: j.id, volunteerId: j.volunteerId, organizationId: j.organizationId, state: j.state, createTime: timeText(daysFrom(-j.daysAgo)), refuseExplain: j.refuseExplain ?? '' }]),
+    joinSeeds.map((j) => [j.id, { id: j.id, volunteerId: j.volunteerId, organizationId: j.organizationId, state: j.state, createTime: timeText(daysAgo(j.daysAgo)), refuseExplain: j.refuseExplain ?? '' }]),
   )
   const applies = new Map<string, Apply>()
   for (const a of volunteerApplies) {
-    const clock = a.clockedDaysAgo === undefined ? null : { time: timeText(daysFrom(-a.clockedDaysAgo)), place: a.clockPlace ?? '', file: undefined }
+    const clock = a.clockedDaysAgo === undefined ? null : { time: timeText(daysAgo(a.clockedDaysAgo)), place: a.clockPlace ?? '', file: undefined }
     applies.set(`${a.activityId}:${a.volunteerId}`, { approved: a.approved, clock })
   }
   // everyone else who signed up, by activity
@@ -151,7 +147,7 @@ function savePerson(ctx: Ctx): Reply {
   const id = `v${++d.seq.volunteer}`
   d.volunteers.set(id, { id, userId: user.userId, record: pick(ctx.body), usableHour: 0, points: [] })
   const joinId = `j${++d.seq.join}`
-  d.joins.set(joinId, { id: joinId, volunteerId: id, organizationId, state: 0, createTime: timeText(new Date()), refuseExplain: '' })
+  d.joins.set(joinId, { id: joinId, volunteerId: id, organizationId, state: 0, createTime: nowText(ctx.state.clock), refuseExplain: '' })
   user.volunteerId = id
   user.dataId.volunteerId = id
   return coded(200, '提交成功')
@@ -205,7 +201,7 @@ function joinOrganization(ctx: Ctx): Reply {
   const d = volunteerStore(ctx.state)
   if ([...d.joins.values()].some((j) => j.volunteerId === v.id && j.organizationId === org.id)) return fail('您已申请加入该组织，请勿重复申请')
   const id = `j${++d.seq.join}`
-  d.joins.set(id, { id, volunteerId: v.id, organizationId: org.id, state: 0, createTime: timeText(new Date()), refuseExplain: '' })
+  d.joins.set(id, { id, volunteerId: v.id, organizationId: org.id, state: 0, createTime: nowText(ctx.state.clock), refuseExplain: '' })
   return ok(null, { msg: '申请已提交，请等待审核' })
 }
 
@@ -230,8 +226,9 @@ function getDetail(ctx: Ctx): Reply {
 
 // ---- activities ------------------------------------------------------------------------
 
-function timeOf(day: number, at: string) {
-  return `${dayText(daysFrom(day))} ${at}`
+/** `day` days from the seed's day, at the time of day `at` */
+function timeOf(ctx: Ctx, day: number, at: string) {
+  return `${dayText(dayAt(ctx.state.clock.seededAt, day))} ${at}`
 }
 
 export function signedUp(ctx: Ctx, a: ActivitySeed): number {
@@ -249,16 +246,16 @@ function activityView(ctx: Ctx, a: ActivitySeed) {
     typeName: activityTypes.find((t) => t.id === a.typeId)?.value ?? '',
     registeredNum: signedUp(ctx, a),
     enlistPersonNum: a.enlistPersonNum,
-    enlistTimeStart: timeOf(a.enlist[0], '00:00'),
-    enlistTimeEnd: timeOf(a.enlist[1], '23:59'),
-    activitiesTimeStart: timeOf(a.activity[0], a.hours[0]),
-    activitiesTimeEnd: timeOf(a.activity[1], a.hours[1]),
+    enlistTimeStart: timeOf(ctx, a.enlist[0], '00:00'),
+    enlistTimeEnd: timeOf(ctx, a.enlist[1], '23:59'),
+    activitiesTimeStart: timeOf(ctx, a.activity[0], a.hours[0]),
+    activitiesTimeEnd: timeOf(ctx, a.activity[1], a.hours[1]),
     departmentName: a.departmentName,
     address: a.address,
     introduction: a.introduction,
     serviceLength: a.serviceLength,
     state: a.state,
-    ...(a.refusal ? { examinePerson: a.refusal.examinePerson, operationTime: timeOf(a.enlist[0] - 3, '16:20'), explains: a.refusal.explains } : {}),
+    ...(a.refusal ? { examinePerson: a.refusal.examinePerson, operationTime: timeOf(ctx, a.enlist[0] - 3, '16:20'), explains: a.refusal.explains } : {}),
   }
 }
 
@@ -321,7 +318,7 @@ function clockIn(ctx: Ctx): Reply {
   if (apply.clock) return fail('您已签到，请勿重复签到')
   const file = attachmentOf(ctx.state, text(ctx.body.fileId))
   if (!file) return fail('请上传签到照片')
-  apply.clock = { time: timeText(new Date()), place: text(ctx.body.clockPlace), file }
+  apply.clock = { time: nowText(ctx.state.clock), place: text(ctx.body.clockPlace), file }
   v.usableHour += a.serviceLength
   return ok(null, { msg: '签到成功' })
 }
@@ -343,7 +340,7 @@ function exchange(ctx: Ctx): Reply {
   if (hour > v.usableHour) return fail('兑换时长超过可兑换服务时长')
   v.usableHour -= hour
   const score = hour * POINTS_PER_HOUR
-  v.points.unshift({ at: new Date(), resource: 1, hour, score, remark: '' })
+  v.points.unshift({ at: new Date(ctx.state.clock.now()), resource: 1, hour, score, remark: '' })
   return ok(null, { msg: `兑换成功，获得${score}积分` })
 }
 
@@ -351,7 +348,7 @@ function exchange(ctx: Ctx): Reply {
 function pointsRecord(ctx: Ctx): Reply {
   const v = ownVolunteer(ctx, ctx.body.volunteerId)
   if (!v) return fail('志愿者信息不存在')
-  const years = [...new Set([new Date().getFullYear(), ...v.points.map((p) => p.at.getFullYear())])].sort((a, b) => b - a).map(String)
+  const years = [...new Set([new Date(ctx.state.clock.now()).getFullYear(), ...v.points.map((p) => p.at.getFullYear())])].sort((a, b) => b - a).map(String)
   const year = text(ctx.body.year) || years[0]
   const months = new Map<number, PointsEntry[]>()
   for (const p of v.points) {

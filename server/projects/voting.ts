@@ -5,6 +5,7 @@
 import { fail, ok, unauthorized, type Reply } from '../core/reply.ts'
 import { pageOf } from '../core/paging.ts'
 import { defineSlot } from './slots.ts'
+import { dayAt, timeText } from '../core/clock.ts'
 import type { ProjectRouter } from './router.ts'
 import { voting, type VoteOption, type VoteRecord } from '../../src/api/families/voting.ts'
 
@@ -22,14 +23,19 @@ const opt = (id: string, voteProblem: string, way: number, picture?: string): Vo
   ...(picture ? pic(picture) : { imgId: '' }),
 })
 
-const voteFixtures = (): VoteFixture[] => [
+/** A vote's start and end, in days from the seed's day at an hour: the open ones run past it, the others ended before it. */
+const period = (seededAt: number, [startDay, startHour]: [number, number], [endDay, endHour]: [number, number]) => ({
+  voteStartTime: timeText(dayAt(seededAt, startDay, startHour)),
+  voteEndTime: timeText(dayAt(seededAt, endDay, endHour)),
+})
+
+const voteFixtures = (seededAt: number): VoteFixture[] => [
   {
     id: 'v101',
     open: true,
     voteTitle: '梅林社区口袋公园改造方案征集',
     sponsorUnit: '梅林社区居委会',
-    voteStartTime: '2026-12-20 08:00:00',
-    voteEndTime: '2027-01-15 18:00:00',
+    ...period(seededAt, [-15, 8], [11, 18]),
     voteDetails: '<p>社区东侧空地拟改造为口袋公园，请从以下三个方案中<strong>选择一个</strong>您最满意的方案。</p><p>投票结果将作为改造设计的重要参考。</p>',
     option: [opt('o1011', '方案一：林荫步道与休息座椅', 1, 'park-1'), opt('o1012', '方案二：儿童游乐区与沙池', 1, 'park-2'), opt('o1013', '方案三：健身器材与小型球场', 1, 'park-3')],
   },
@@ -38,8 +44,7 @@ const voteFixtures = (): VoteFixture[] => [
     open: true,
     voteTitle: '2027年社区为民办实事项目',
     sponsorUnit: '梅林街道办事处',
-    voteStartTime: '2026-12-25 09:00:00',
-    voteEndTime: '2027-01-31 17:00:00',
+    ...period(seededAt, [-10, 9], [27, 17]),
     voteDetails: '<p>请勾选您认为明年最需要办理的实事项目，<strong>可多选</strong>。</p><ul><li>项目经费由街道统筹安排</li><li>得票前三的项目优先实施</li></ul>',
     option: [
       opt('o1021', '老旧小区加装电梯', 2),
@@ -54,8 +59,7 @@ const voteFixtures = (): VoteFixture[] => [
     open: true,
     voteTitle: '社区春节联欢会节目意向调查',
     sponsorUnit: '梅林社区文体队',
-    voteStartTime: '2026-12-28 10:00:00',
-    voteEndTime: '2027-01-10 20:00:00',
+    ...period(seededAt, [-7, 10], [6, 20]),
     voteDetails: '<p>选项正在整理中，敬请期待。</p>',
     option: [],
   },
@@ -64,8 +68,7 @@ const voteFixtures = (): VoteFixture[] => [
     open: true,
     voteTitle: '小区停车收费标准意见',
     sponsorUnit: '梅林社区物业管理委员会',
-    voteStartTime: '2026-12-18 08:30:00',
-    voteEndTime: '2027-01-05 18:00:00',
+    ...period(seededAt, [-17, 8.5], [1, 18]),
     voteDetails: '<p>本投票的选项设置有误，正在核对，请暂勿投票。</p>',
     option: [opt('o1041', '维持现行标准', 3), opt('o1042', '按时段差别收费', 3)],
   },
@@ -74,8 +77,7 @@ const voteFixtures = (): VoteFixture[] => [
     open: false,
     voteTitle: '社区文化墙主题评选',
     sponsorUnit: '梅林社区居委会',
-    voteStartTime: '2026-11-01 08:00:00',
-    voteEndTime: '2026-11-20 18:00:00',
+    ...period(seededAt, [-64, 8], [-45, 18]),
     voteDetails: '<p>感谢各位居民参与，文化墙将于明年春季完工。</p>',
     option: [opt('o1051', '邻里守望', 2, 'wall-1'), opt('o1052', '红色记忆', 2, 'wall-2'), opt('o1053', '绿色家园', 2, 'wall-3')],
   },
@@ -84,19 +86,18 @@ const voteFixtures = (): VoteFixture[] => [
     open: false,
     voteTitle: '社区议事会成员推选',
     sponsorUnit: '梅林社区党委',
-    voteStartTime: '2026-10-08 09:00:00',
-    voteEndTime: '2026-10-18 17:00:00',
+    ...period(seededAt, [-88, 9], [-78, 17]),
     voteDetails: '<p>推选结果已在社区公告栏公示。</p>',
     option: [opt('1', '王建华', 1), opt('12', '刘桂芳', 1), opt('13', '陈志明', 1)],
   },
 ]
 
-const seed = () => ({
-  votes: voteFixtures(),
+const seed = (seededAt: number) => ({
+  votes: voteFixtures(seededAt),
   /** customerId -> vote id -> the answer as the server keeps it */
   answers: new Map<string, Map<string, string>>([['c2001', new Map([['v105', 'o1051,o1053'], ['v106', '12']])]]),
 })
-const store = defineSlot('voting', seed)
+const store = defineSlot('voting', (state) => seed(state.clock.seededAt))
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 const row = ({ option: _, open: __, ...vote }: VoteFixture): VoteRecord => vote

@@ -1,9 +1,9 @@
 // Water-tank alarms: the pending (0) and handled (1) lists, one alarm, and its handling by a
 // staff member, which moves it to the handled list with the handler, the text and the pictures.
 import type { DemoUser, HandlerContext, ProjectRouter, ProjectState, Reply } from '../kit.ts'
-import { defineSlot, fail, ok, positive, unauthorized } from '../kit.ts'
+import { MINUTE, defineSlot, fail, ok, positive, timeText, unauthorized } from '../kit.ts'
 import { alarmSeeds } from '../fixtures/waterTanks.ts'
-import { attachmentOf, timeText } from './attachments.ts'
+import { attachmentOf } from './attachments.ts'
 import { waterTanks } from '../../src/api/families/waterTanks.ts'
 
 type Ctx = HandlerContext<ProjectState>
@@ -34,8 +34,8 @@ interface Alarm {
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 
-const alarmsOf = defineSlot<Alarm[]>('waterTankAlarms', () => {
-  const now = Date.now()
+const alarmsOf = defineSlot<Alarm[]>('waterTankAlarms', (state) => {
+  const now = state.clock.seededAt
   return alarmSeeds
     .map((s) => ({
       id: s.id,
@@ -43,7 +43,7 @@ const alarmsOf = defineSlot<Alarm[]>('waterTankAlarms', () => {
       roomName: s.roomName,
       deviceName: s.deviceName,
       deviceId: s.deviceId,
-      alarmTime: timeText(new Date(now - s.minutesAgo * 60_000)),
+      alarmTime: timeText(now - s.minutesAgo * MINUTE),
       state: s.handled ? HANDLED : PENDING,
       checkPerson: s.handled?.checkPerson ?? '',
       remark: s.handled?.remark ?? '',

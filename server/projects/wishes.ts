@@ -2,7 +2,7 @@
 // party members. 赵红梅 has open wishes of others to claim, wishes she claimed and completed,
 // and wishes of her own that 李建国 claimed or completed. Pictures are uploads joined by id.
 import type { HandlerContext, ProjectRouter, ProjectState, Reply } from '../kit.ts'
-import { defineSlot, fail, ok, pageOf, unauthorized } from '../kit.ts'
+import { defineSlot, fail, nowText, ok, pageOf, unauthorized } from '../kit.ts'
 import { wishes } from '../../src/api/families/wishes.ts'
 import { storedAttachment } from './attachments.ts'
 
@@ -88,11 +88,6 @@ const wishesOf = defineSlot('wishes', () => ({ rows: seedWishes(), next: 201 }))
 const pointsGiven = defineSlot('wishClaimPoints', () => new Set<string>())
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim())
-const pad = (n: number) => String(n).padStart(2, '0')
-function now(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 const SORT_FIELD = { '1': 'publishTime', '2': 'acceptTime', '3': 'completeTime' } as const
 
@@ -144,7 +139,7 @@ export function register(r: ProjectRouter): void {
     if (!w) return claimReply(500, '心愿不存在或已删除')
     if (w.publisherId === ctx.user.userId) return claimReply(500, '不能认领自己发布的心愿')
     if (w.state !== 0) return claimReply(500, '该心愿已被认领')
-    Object.assign(w, { state: 1, acceptorId: ctx.user.userId, acceptPersonName: ctx.user.userName || ctx.user.name, acceptMobile: ctx.user.mobile, acceptTime: now() })
+    Object.assign(w, { state: 1, acceptorId: ctx.user.userId, acceptPersonName: ctx.user.userName || ctx.user.name, acceptMobile: ctx.user.mobile, acceptTime: nowText(ctx.state.clock) })
     return claimReply(200, '认领成功')
   })
 
@@ -158,7 +153,7 @@ export function register(r: ProjectRouter): void {
     if (!note) return fail('请输入完成说明')
     if ([...note].length > 200) return fail('完成说明不能超过200字')
     w.pictures.push(...picturesOf(ctx, ctx.body.imgs, 'wxyfinished').slice(0, 3))
-    Object.assign(w, { state: 2, completeExplain: note, completeTime: now() })
+    Object.assign(w, { state: 2, completeExplain: note, completeTime: nowText(ctx.state.clock) })
     return ok(null, { msg: '心愿完成' })
   })
 
@@ -177,7 +172,7 @@ export function register(r: ProjectRouter): void {
       publisherId: u.userId,
       publishPerson: u.userName || u.name,
       publishPersonPhone: u.mobile,
-      publishTime: now(),
+      publishTime: nowText(ctx.state.clock),
       acceptorId: '',
       acceptPersonName: '',
       acceptMobile: '',

@@ -2,6 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { startServer, useDemoServer } from './harness.ts'
 import { WORLD_COOKIE, WORLD_HEADER } from './worlds.ts'
+import { activities } from '../../src/api/families/activities.ts'
+import { HOUR } from '../core/clock.ts'
 
 const PING = '/mervod/demo/ping'
 const PONG = { state: true, msg: '', data: 'pong' }
@@ -64,6 +66,45 @@ describe('queued replies', () => {
   ])('refuses a queued reply with %s', async (_, spec) => {
     expect((await next(spec)).status).toBe(400)
     expect((await srv.post(PING)).status).toBe(200)
+  })
+})
+
+describe('a world\'s clock', () => {
+  /** When the community activity under way in a world started: a little before that world's data was seeded. */
+  async function underWaySince(world: string, on = srv): Promise<number> {
+    const list = await on.post(`/mervod${activities.list.path}`, { state: 2, name: '', pageIndex: 1, pageSize: 10 }, { [WORLD_HEADER]: world })
+    const starts = (list.json?.data as { activityTime: string }[]).map((a) => new Date(a.activityTime.replace(' ', 'T')).getTime())
+    expect(starts.length).toBeGreaterThan(0)
+    return Math.min(...starts)
+  }
+
+  /** The activity under way started within a few hours before `instant`. */
+  const startedJustBefore = (start: number, instant: number) => expect(instant - start).toSatisfy((d: number) => d > 0 && d < 3 * HOUR)
+
+  it('lays one world\'s data at the instant its reset names, and the others at the real time', async () => {
+    const leapDay = new Date('2028-02-29T12:00').getTime()
+    for (const now of ['2028-02-29T12:00', leapDay]) {
+      expect((await srv.post('/__test__/reset', { now }, { [WORLD_HEADER]: 'leap' })).status).toBe(200)
+      startedJustBefore(await underWaySince('leap'), leapDay)
+    }
+    startedJustBefore(await underWaySince('today'), Date.now())
+    // a plain reset goes back to the server's own time
+    await srv.post('/__test__/reset', {}, { [WORLD_HEADER]: 'leap' })
+    startedJustBefore(await underWaySince('leap'), Date.now())
+  })
+
+  it.each([['a text that is no date', 'soon'], ['a value that is no instant', true]])('refuses a reset at %s', async (_, now) => {
+    expect((await srv.post('/__test__/reset', { now })).status).toBe(400)
+  })
+
+  it('seeds every world from the instant the server was started at', async () => {
+    const newYear = new Date('2027-01-01T00:03').getTime()
+    const shifted = await startServer({ now: newYear })
+    try {
+      startedJustBefore(await underWaySince('any', shifted), newYear)
+    } finally {
+      await shifted.close()
+    }
   })
 })
 

@@ -3,6 +3,7 @@
 // running side by side never see each other's data or queued replies.
 import type { IncomingMessage } from 'node:http'
 import { createWorld, type World } from '../world.ts'
+import { runningClock, type Clock } from '../core/clock.ts'
 
 import { WORLD_COOKIE, WORLD_HEADER } from './worldNames.ts'
 
@@ -23,9 +24,24 @@ export function worldIdOf(req: IncomingMessage): string {
 
 export class Worlds {
   private readonly named = new Map<string, World>()
-  private main = createWorld()
+  /** the server's own clock: the real time, or one started at the instant the server was given */
+  private readonly clock: Clock
+  private readonly shifted: boolean
+  private main: World
 
-  constructor(private readonly testMode: boolean) {}
+  constructor(
+    private readonly testMode: boolean,
+    start?: number,
+  ) {
+    this.clock = runningClock(start)
+    this.shifted = start !== undefined
+    this.main = createWorld(this.clock)
+  }
+
+  /** The clock of a world seeded now: from `at` when given, else from the server's own time. */
+  private clockFor(at?: number): Clock {
+    return runningClock(at ?? (this.shifted ? this.clock.now() : undefined))
+  }
 
   of(req: IncomingMessage): World {
     if (!this.testMode) return this.main
@@ -34,23 +50,28 @@ export class Worlds {
 
   byId(id: string): World {
     if (!id) return this.main
-    let world = this.named.get(id)
-    if (!world) {
-      world = createWorld()
-      this.named.set(id, world)
-      if (this.named.size > MAX_WORLDS) this.named.delete(this.named.keys().next().value as string)
-    }
+    const world = this.named.get(id)
+    return world ?? this.seed(id)
+  }
+
+  private seed(id: string, at?: number): World {
+    const world = createWorld(this.clockFor(at))
+    this.named.delete(id)
+    this.named.set(id, world)
+    if (this.named.size > MAX_WORLDS) this.named.delete(this.named.keys().next().value as string)
     return world
   }
 
-  /** A fresh seed for one world, or for all of them when no id is given. */
-  reset(id = ''): void {
+  /**
+   * A fresh seed for one world, or for all of them when no id is given; with `at`, that world's
+   * clock starts at that instant and its data is laid as it would be then.
+   */
+  reset(id = '', at?: number): void {
     if (id) {
-      this.named.delete(id)
-      this.byId(id)
+      this.seed(id, at)
       return
     }
     this.named.clear()
-    this.main = createWorld()
+    this.main = createWorld(this.clockFor(at))
   }
 }
