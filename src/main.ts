@@ -6,7 +6,7 @@ import AppShell from '@/platform/shell/AppShell.vue'
 import { browserHistory, createRouter } from '@/platform/router'
 import { installRouter } from '@/platform/nav'
 import { preloadUi } from '@/platform/ui'
-import { diag } from '@/platform/diag'
+import { diag, holdConsole } from '@/platform/diag'
 import { mainRoutes } from '@/config/mainRoutes'
 import { entryPage, pageOpeningMs } from '@/config/app'
 import { buildStore } from '@/store'
@@ -22,6 +22,8 @@ import { holdStartPictures } from '@/components/startPictures'
 const HOME_TAB = '/pages/tarbar/home'
 
 function start(): void {
+  // start-up's own diagnostic lines go to the console once its first screen has painted
+  const letLogOut = holdConsole()
   buildStore()
   requestSetup()
 
@@ -49,13 +51,17 @@ function start(): void {
   // no longer than MOUNT_WAIT_MS (the splash covers the app meanwhile).
   const MOUNT_WAIT_MS = 400
   const letPicturesLoad = holdStartPictures()
+  const afterFirstScreen = () => {
+    letPicturesLoad()
+    letLogOut()
+  }
   void Promise.race([homeData, new Promise((resolve) => setTimeout(resolve, MOUNT_WAIT_MS))]).then(() => {
     app.mount('#app')
     void router
       .start()
-      // the first screen's pictures are let go once it has painted, and also when it failed to open:
-      // later screens' grids and tab bars must not wait for them
-      .finally(() => afterPaintWhenIdle(letPicturesLoad))
+      // the first screen's pictures (and the log) are let go once it has painted, and also when it
+      // failed to open: later screens' grids and tab bars must not wait for them
+      .finally(() => afterPaintWhenIdle(afterFirstScreen))
       .then(() => {
         // What tells the person that something failed (toasts, the offline cover) must be here
         // before it is needed, but not ahead of home's first frame: it brings the toast layer's chunk
