@@ -79,6 +79,11 @@ describe('kit families', () => {
     [`${src}components/RichText.vue`, 'kit-rich'],
     [`${src}platform/scan.ts`, 'kit-scan'],
     [`${src}components/chart/ChartDrawer.vue`, 'kit-chart'],
+    // the page host's title bar and pull-down, with the icons and hooks they draw with
+    [`${src}platform/shell/hostPartsKit.ts`, 'kit-host'],
+    [`${nm}vant/es/nav-bar/NavBar.mjs`, 'kit-host'],
+    [`${nm}vant/es/icon/Icon.mjs`, 'kit-host'],
+    [`${nm}@vant/use/dist/index.esm.mjs`, 'kit-host'],
     // the sub-packages' routes and screen map, each a chunk of its own
     [`${src}config/routes.ts`, 'kit-routes'],
     [`${src}subpageModules.ts`, 'kit-screens'],

@@ -79,6 +79,10 @@ export const KIT_FAMILIES: readonly KitFamily[] = [
   // toasts, dialogs and action sheets behind platform/ui, the offline cover and the kit's own
   // helpers that every kit component uses: the app loads it once home has painted
   { name: 'kit-ui', vant: ['toast', 'dialog', 'action-sheet', 'action-bar', 'action-bar-button', 'popup', 'overlay', 'button', 'loading', 'empty', 'composables', 'utils', 'locale'], src: /^(platform\/uiKit\.ts|components\/NoNetworkCover\.vue)$/ },
+  // the page host's title bar and pull-down (platform/shell/hostParts.ts), with the icons, badges
+  // and hooks they draw with, which most kit components use too: loaded once home has painted,
+  // with kit-ui
+  { name: 'kit-host', vant: ['nav-bar', 'pull-refresh', 'icon', 'badge', 'config-provider'], packages: ['@vant/use'], src: /^platform\/shell\/hostPartsKit\.ts$/ },
   // the sub-packages' routes and the map of their screens, which every open beyond the main
   // package needs: the app loads them once home has painted, with kit-ui. Two chunks of one
   // module each: a chunk of two modules that are both imported dynamically needs the bundler's

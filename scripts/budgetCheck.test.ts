@@ -155,7 +155,7 @@ describe('budget config', () => {
       pageChunkGzipKB: 20,
       kitChunkGzipKB: 17,
       firstOpenGzipKB: 90,
-      afterStart: ['kit-ui', 'kit-routes', 'kit-screens'],
+      afterStart: ['kit-ui', 'kit-host', 'kit-routes', 'kit-screens'],
     })
   })
 

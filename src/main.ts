@@ -3,6 +3,7 @@
 import { createApp, h } from 'vue'
 import './styles/base.css'
 import AppShell from '@/platform/shell/AppShell.vue'
+import { loadHostParts, withHostParts } from '@/platform/shell/hostParts'
 import { browserHistory, createRouter } from '@/platform/router'
 import { installRouter } from '@/platform/nav'
 import { preloadUi } from '@/platform/ui'
@@ -33,7 +34,8 @@ function start(): void {
     moreRoutes: () => import('@/config/routes').then((m) => m.routes),
     entryPage,
     history: browserHistory(),
-    load: loadPage,
+    // a page with a title bar or a pull-down waits for them too: home has neither
+    load: withHostParts(loadPage),
     prefetcher: createPrefetcher(prefetchPage),
     openingMs: pageOpeningMs,
   })
@@ -69,10 +71,11 @@ function start(): void {
         // sheet and then match every element against it.
         // The mouse-as-finger layer of a desktop browser is no part of that frame either: the splash
         // covers the app for longer than it takes to arrive. Nor are the sub-packages' routes and
-        // screen map, which every open of a page beyond the main package needs: they come now, not
-        // at that first open.
+        // screen map, which every open of a page beyond the main package needs, nor the title bar
+        // and pull-down of the pages that have them: they come now, not at that first open.
         afterPaintWhenIdle(() => {
           preloadUi()
+          void loadHostParts().catch(() => {})
           void import('@/components/NoNetworkCover.vue').catch(() => {})
           void import('@vant/touch-emulator').catch(() => {})
           void router.loadRoutes().catch(() => {})
