@@ -3,10 +3,11 @@
 import { createApp, h } from 'vue'
 import './styles/base.css'
 import AppShell from '@/platform/shell/AppShell.vue'
+import { loadHostParts, withHostParts } from '@/platform/shell/hostParts'
 import { browserHistory, createRouter } from '@/platform/router'
 import { installRouter } from '@/platform/nav'
 import { preloadUi } from '@/platform/ui'
-import { diag } from '@/platform/diag'
+import { diag, holdConsole } from '@/platform/diag'
 import { mainRoutes } from '@/config/mainRoutes'
 import { entryPage, pageOpeningMs } from '@/config/app'
 import { buildStore } from '@/store'
@@ -22,6 +23,8 @@ import { holdStartPictures } from '@/components/startPictures'
 const HOME_TAB = '/pages/tarbar/home'
 
 function start(): void {
+  // start-up's own diagnostic lines go to the console once its first screen has painted
+  const letLogOut = holdConsole()
   buildStore()
   requestSetup()
 
@@ -31,7 +34,8 @@ function start(): void {
     moreRoutes: () => import('@/config/routes').then((m) => m.routes),
     entryPage,
     history: browserHistory(),
-    load: loadPage,
+    // a page with a title bar or a pull-down waits for them too: home has neither
+    load: withHostParts(loadPage),
     prefetcher: createPrefetcher(prefetchPage),
     openingMs: pageOpeningMs,
   })
@@ -49,13 +53,17 @@ function start(): void {
   // no longer than MOUNT_WAIT_MS (the splash covers the app meanwhile).
   const MOUNT_WAIT_MS = 400
   const letPicturesLoad = holdStartPictures()
+  const afterFirstScreen = () => {
+    letPicturesLoad()
+    letLogOut()
+  }
   void Promise.race([homeData, new Promise((resolve) => setTimeout(resolve, MOUNT_WAIT_MS))]).then(() => {
     app.mount('#app')
     void router
       .start()
-      // the first screen's pictures are let go once it has painted, and also when it failed to open:
-      // later screens' grids and tab bars must not wait for them
-      .finally(() => afterPaintWhenIdle(letPicturesLoad))
+      // the first screen's pictures (and the log) are let go once it has painted, and also when it
+      // failed to open: later screens' grids and tab bars must not wait for them
+      .finally(() => afterPaintWhenIdle(afterFirstScreen))
       .then(() => {
         // What tells the person that something failed (toasts, the offline cover) must be here
         // before it is needed, but not ahead of home's first frame: it brings the toast layer's chunk
@@ -63,10 +71,11 @@ function start(): void {
         // sheet and then match every element against it.
         // The mouse-as-finger layer of a desktop browser is no part of that frame either: the splash
         // covers the app for longer than it takes to arrive. Nor are the sub-packages' routes and
-        // screen map, which every open of a page beyond the main package needs: they come now, not
-        // at that first open.
+        // screen map, which every open of a page beyond the main package needs, nor the title bar
+        // and pull-down of the pages that have them: they come now, not at that first open.
         afterPaintWhenIdle(() => {
           preloadUi()
+          void loadHostParts().catch(() => {})
           void import('@/components/NoNetworkCover.vue').catch(() => {})
           void import('@vant/touch-emulator').catch(() => {})
           void router.loadRoutes().catch(() => {})

@@ -83,8 +83,8 @@ export interface RouterOptions {
   moreRoutes?: () => Promise<RouteRecord[]>
   entryPage: string
   history: HistoryAdapter
-  /** the component of a route; may load a chunk */
-  load(path: string): Component | Promise<Component>
+  /** the component of a route (its record beside it); may load a chunk */
+  load(path: string, route: RouteRecord): Component | Promise<Component>
   /** loads, when the browser is idle, the code of the pages a shown page's entries open */
   prefetcher?: Prefetcher
   /**
@@ -138,7 +138,7 @@ export function createRouter(opts: RouterOptions) {
 
   async function makeEntry(path: string, query: Query): Promise<PageEntry> {
     const route = table.get(path)!
-    const component = await opts.load(path)
+    const component = await opts.load(path, route)
     return {
       id: nextId++,
       path,
