@@ -142,7 +142,6 @@ const importersIn = (ctx: ChunkingContext): Importers => (id) => ctx.getModuleIn
  */
 export const chunkGroups: CodeSplittingGroup[] = [
   { name: 'start', tags: ['$initial'], priority: 4 },
-  // the bundler's own helpers, which the start bundle uses: in it, not a file of their own before it
   { name: (id, ctx) => folderChunk(id, importersIn(ctx)), debugName: 'feature folders', test: /\/src\//, priority: 3 },
   { name: 'map', test: /\/node_modules\/leaflet\//, priority: 3 },
   { name: kitChunk, debugName: 'kit families', priority: 2 },
