@@ -70,7 +70,7 @@ describe('kit families', () => {
     [`${nm}vant/es/field/style/index.mjs`, 'kit-search'],
     [`${nm}vant/es/date-picker/DatePicker.mjs`, 'kit-form'],
     [`${nm}vant/es/toast/function-call.mjs`, 'kit-ui'],
-    [`${nm}vant/es/composables/use-expose.mjs`, 'kit-ui'],
+    [`${nm}vant/es/composables/use-expose.mjs`, 'kit-base'],
     [`${nm}dompurify/dist/purify.es.mjs`, 'kit-rich'],
     [`${nm}gcoord/dist/index.mjs`, 'kit-place'],
     [`${src}components/PagedList.vue`, 'kit'],
@@ -79,6 +79,14 @@ describe('kit families', () => {
     [`${src}components/RichText.vue`, 'kit-rich'],
     [`${src}platform/scan.ts`, 'kit-scan'],
     [`${src}components/chart/ChartDrawer.vue`, 'kit-chart'],
+    // the page host's title bar and pull-down, with the icons and hooks they draw with
+    [`${src}platform/shell/hostPartsKit.ts`, 'kit-base'],
+    [`${nm}vant/es/nav-bar/NavBar.mjs`, 'kit-base'],
+    [`${nm}vant/es/icon/Icon.mjs`, 'kit-base'],
+    [`${nm}@vant/use/dist/index.esm.mjs`, 'kit-base'],
+    // the sub-packages' routes and screen map, each a chunk of its own
+    [`${src}config/routes.ts`, 'kit-routes'],
+    [`${src}subpageModules.ts`, 'kit-screens'],
     // a component added later that names no family is the kit's
     [`${src}components/SomethingNew.vue`, 'kit'],
     // any other package is the bundler's: the QR decoder, reached by a dynamic import only, is a chunk of its own

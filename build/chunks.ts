@@ -71,14 +71,23 @@ interface KitFamily {
  * The families, each what a kind of screen draws with. A module of src/ or of the kit that no
  * family names goes to `kit`, which nearly every page outside the start bundle uses (the paged
  * list, the record view, cells, buttons, pictures in rows, the endpoint families and route
- * values). `kit` imports only `kit-ui`, which the app loads once home has painted, so a page
- * drawn with the core alone fetches nothing more; a few families draw with others (the date
+ * values). `kit` imports only `kit-ui` and `kit-base`, which the app loads once home has painted, so
+ * a page drawn with the core alone fetches nothing more; a few families draw with others (the date
  * field's picker with tabs, a picture field with the form's cells).
  */
 export const KIT_FAMILIES: readonly KitFamily[] = [
-  // toasts, dialogs and action sheets behind platform/ui, the offline cover and the kit's own
-  // helpers that every kit component uses: the app loads it once home has painted
-  { name: 'kit-ui', vant: ['toast', 'dialog', 'action-sheet', 'action-bar', 'action-bar-button', 'popup', 'overlay', 'button', 'loading', 'empty', 'composables', 'utils', 'locale'], src: /^(platform\/uiKit\.ts|components\/NoNetworkCover\.vue)$/ },
+  // the kit's own helpers that every kit component uses (its utilities, hooks, locale, icons,
+  // badges and loading spinner) with the page host's title bar and pull-down
+  // (platform/shell/hostParts.ts), which draw with them: the app loads it once home has painted
+  { name: 'kit-base', vant: ['utils', 'composables', 'locale', 'icon', 'badge', 'config-provider', 'loading', 'nav-bar', 'pull-refresh'], packages: ['@vant/use'], src: /^platform\/shell\/hostPartsKit\.ts$/ },
+  // toasts, dialogs and action sheets behind platform/ui and the offline cover, with kit-base
+  { name: 'kit-ui', vant: ['toast', 'dialog', 'action-sheet', 'action-bar', 'action-bar-button', 'popup', 'overlay', 'button', 'empty'], src: /^(platform\/uiKit\.ts|components\/NoNetworkCover\.vue)$/ },
+  // the sub-packages' routes and the map of their screens, which every open beyond the main
+  // package needs: the app loads them once home has painted, with kit-ui. Two chunks of one
+  // module each: a chunk of two modules that are both imported dynamically needs the bundler's
+  // helpers, which then leave the start script for a file of their own that it has to wait for.
+  { name: 'kit-routes', src: /^config\/routes\.ts$/ },
+  { name: 'kit-screens', src: /^subpageModules\.ts$/ },
   {
     name: 'kit-tabs',
     vant: ['tabs', 'tab', 'swipe', 'swipe-item', 'sticky'],

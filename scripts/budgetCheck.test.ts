@@ -141,6 +141,13 @@ describe('chunks loaded on demand', () => {
     expect(r.problems[0]).toMatch(problem)
   })
 
+  it('fails on chunks that import each other, naming the ring once', () => {
+    const build = kitBuild()
+    build['_kit-ui-U1.js'].imports = ['index.html', '_kit-K1.js']
+    const r = assessBudget(build, (f) => kitSizes[f] ?? 0, { ...limits, firstOpenGzipKB: 100 })
+    expect(r.problems).toEqual(['chunks import each other: kit-ui -> kit -> kit-ui; a module of one may run before what it takes from the other is defined'])
+  })
+
   it('counts the toast layer in a first open when the app does not load it ahead', () => {
     const r = assessBudget(kitBuild(), (f) => kitSizes[f] ?? 0, { ...limits, firstOpenGzipKB: 100, afterStart: [] })
     expect(r.firstOpens[0]).toEqual({ name: 'page-subpages-tzsc', files: 7, gzip: 50 * KB })
@@ -155,7 +162,7 @@ describe('budget config', () => {
       pageChunkGzipKB: 20,
       kitChunkGzipKB: 17,
       firstOpenGzipKB: 90,
-      afterStart: ['kit-ui'],
+      afterStart: ['kit-ui', 'kit-base', 'kit-routes', 'kit-screens'],
     })
   })
 

@@ -3,7 +3,9 @@
 // chunks (`page-*`) and the kit's chunks (`kit`, `kit-*`) must stay out of it and load only when a
 // page of theirs opens, and no sub-package module may be in it. Each of those chunks has a limit,
 // and so has what a page's first open fetches: its folder's chunk and the kit chunks it imports,
-// less the start bundle and the chunks the app loads once home has painted.
+// less the start bundle and the chunks the app loads once home has painted. No chunks may import
+// one another: in a ring, one chunk's modules can run before what they take from the other is
+// defined.
 
 export interface ManifestChunk {
   file: string
@@ -170,7 +172,33 @@ export function assessBudget(manifest: Manifest, gzipSize: (file: string) => num
     if (gzip > config.firstOpenGzipKB * KB) problems.push(`the first open of ${name} fetches ${kb(gzip)} KB gzip, over the limit of ${config.firstOpenGzipKB} KB`)
   }
   report.firstOpens.sort((a, b) => b.gzip - a.gzip || a.name.localeCompare(b.name))
+  for (const cycle of importCycles(manifest, new Set(report.startChunks))) problems.push(`chunks import each other: ${cycle}; a module of one may run before what it takes from the other is defined`)
   return report
+}
+
+/**
+ * Each ring of on-demand chunks that import one another statically, by name, once. (Every such
+ * chunk imports the start bundle, which is in hand before any of them runs.)
+ */
+function importCycles(manifest: Manifest, start: Set<string>): string[] {
+  const name = (k: string) => manifest[k]?.name ?? manifest[k]?.file ?? k
+  const found = new Map<string, string>()
+  const done = new Set<string>()
+  const walk = (key: string, path: string[]) => {
+    const at = path.indexOf(key)
+    if (at >= 0) {
+      const ring = path.slice(at)
+      // the same ring found from another of its chunks is the same ring
+      const id = [...ring].sort().join(' ')
+      if (!found.has(id)) found.set(id, [...ring, key].map(name).join(' -> '))
+      return
+    }
+    if (done.has(key) || start.has(key) || !manifest[key]) return
+    for (const dep of manifest[key].imports ?? []) walk(dep, [...path, key])
+    done.add(key)
+  }
+  for (const key of Object.keys(manifest)) walk(key, [])
+  return [...found.values()]
 }
 
 /** A chunk and every chunk it imports statically, by manifest key. */

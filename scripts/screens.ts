@@ -4,7 +4,8 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { routes, packageRoot } from '../src/config/routes.ts'
+import { routes } from '../src/config/routes.ts'
+import { packageRoot } from '../src/config/mainRoutes.ts'
 
 export const START = '<!-- placeholder routes: made by `npm run screens` -->'
 export const END = '<!-- end of placeholder routes -->'

@@ -112,6 +112,37 @@ describe('reply handling by status', () => {
     expect(ui.loading.history).toEqual(['show:努力加载中~', 'hide'])
   })
 
+  it.each([
+    ['refused with a message', { statusCode: 200, data: { state: false, msg: '题目不存在' } }],
+    ['status 401', { statusCode: 401, data: '' }],
+    ['status 404', { statusCode: 404, data: '' }],
+    ['no reply', 'drop'],
+  ] as const)('a request asked ahead of need, %s, tells nobody and ends nothing; its caller still gets the outcome', async (_, reply) => {
+    const { net, ui, router } = setupApp({ user: staff, token: 'tok-9' })
+    await router.start()
+    router.top.value!.refreshing.value = true
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    net.on('/mervod/ahead', async () => {
+      await gate
+      if (reply === 'drop') throw { errMsg: 'request:fail network', statusCode: 0 }
+      return reply
+    })
+    const outcome = post('/ahead', {}, { quiet: true }).then(
+      (body) => ['reply', body],
+      (e: unknown) => ['failure', e instanceof RequestFailure],
+    )
+    await vi.advanceTimersByTimeAsync(5000)
+    release()
+    expect(await outcome).toEqual(reply === 'drop' || reply.statusCode !== 200 ? ['failure', true] : ['reply', reply.data])
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(ui.toastTexts).toEqual([])
+    expect(ui.loading.history).toEqual([])
+    expect(router.top.value!.refreshing.value).toBe(true)
+    expect(store.vuex_token).toBe('tok-9')
+    expect(router.getCurrentPages().map((p) => p.route)).toEqual(['pages/tarbar/home'])
+  })
+
   it('a quick reply shows no loading indicator', async () => {
     const { net, ui } = setupApp()
     net.ok('/mervod/quick', 1)

@@ -41,11 +41,13 @@ function onStatus(reply: HttpReply, req: HttpRequest): unknown {
   const outside = isOutsideService(req.url)
   if (reply.statusCode === 200) {
     const body = reply.data
-    if (!outside && isEnvelope(body) && !body.state && typeof body.msg === 'string' && body.msg) {
+    if (!outside && !req.quiet && isEnvelope(body) && !body.state && typeof body.msg === 'string' && body.msg) {
       ui.showToast({ title: body.msg, icon: 'none' })
     }
     return body
   }
+  // a request asked ahead of need says nothing and ends nothing: the one that needs it does
+  if (req.quiet) throw new RequestFailure(reply.statusCode, 'status')
   stopPullDownRefresh()
   if (outside) throw new RequestFailure(reply.statusCode, 'status')
   if (reply.statusCode === 401) {
@@ -72,10 +74,10 @@ function onStatus(reply: HttpReply, req: HttpRequest): unknown {
 }
 
 function onNoReply(failure: HttpFailure, req: HttpRequest): never {
-  stopPullDownRefresh()
+  if (!req.quiet) stopPullDownRefresh()
   if (failure.aborted) throw new RequestFailure(0, 'aborted')
   const now = Date.now()
-  if (!isOutsideService(req.url) && now - lastNetworkToast > NETWORK_TOAST_GAP) {
+  if (!req.quiet && !isOutsideService(req.url) && now - lastNetworkToast > NETWORK_TOAST_GAP) {
     lastNetworkToast = now
     ui.showToast({ title: '网络异常，请稍后重试', icon: 'none' })
   }

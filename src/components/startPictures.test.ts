@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref, withDirectives } from 'vue'
 import { mount } from '@vue/test-utils'
-import { holdStartPictures, vStartSrc } from './startPictures'
+import { BLANK_PICTURE, holdStartPictures, vStartSrc } from './startPictures'
 
 const src = ref<string | undefined>('/a.png')
 const shown = ref(true)
-const Picture = defineComponent(() => () => (shown.value ? withDirectives(h('img', { alt: '' }), [[vStartSrc, src.value]]) : null))
+const alt = ref('')
+const Picture = defineComponent(() => () => (shown.value ? withDirectives(h('img', { alt: alt.value }), [[vStartSrc, src.value]]) : null))
 
 let release: (() => void) | null = null
 afterEach(() => {
@@ -13,6 +14,7 @@ afterEach(() => {
   release = null
   src.value = '/a.png'
   shown.value = true
+  alt.value = ''
 })
 
 const srcOf = (w: ReturnType<typeof mount>) => w.find('img').attributes('src')
@@ -52,5 +54,15 @@ describe('the first screen’s pictures', () => {
     await nextTick()
     release()
     expect(img.getAttribute('src')).toBeNull()
+  })
+
+  it('a held picture with a text alternative shows a blank pixel meanwhile, not its text, and keeps the text', async () => {
+    alt.value = '商家活动'
+    release = holdStartPictures()
+    const w = mount(Picture)
+    expect(srcOf(w)).toBe(BLANK_PICTURE)
+    expect(w.find('img').attributes('alt')).toBe('商家活动')
+    release()
+    expect(srcOf(w)).toBe('/a.png')
   })
 })

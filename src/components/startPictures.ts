@@ -7,6 +7,14 @@ import type { Directive } from 'vue'
 
 let held: Map<HTMLImageElement, string | undefined> | null = null
 
+/**
+ * What a held picture with a text alternative shows meanwhile: a picture without an address is
+ * drawn as its alt text, which the browser builds, styles and lays out (in a font size of its
+ * own) in the first frame, only to throw it away when the picture comes. A blank transparent
+ * pixel draws nothing and leaves the alt text to the people who read it.
+ */
+export const BLANK_PICTURE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7'
+
 /** Gives a picture its address, or takes it away when there is none. */
 export function showPicture(el: HTMLImageElement, src: string | undefined) {
   if (src) el.src = src
@@ -14,8 +22,9 @@ export function showPicture(el: HTMLImageElement, src: string | undefined) {
 }
 
 function want(el: HTMLImageElement, src: string | undefined) {
-  if (held) held.set(el, src)
-  else showPicture(el, src)
+  if (!held) return showPicture(el, src)
+  held.set(el, src)
+  if (el.alt && !el.hasAttribute('src')) el.src = BLANK_PICTURE
 }
 
 /** Holds the pictures of `v-start-src` from now on; the function returned lets them all load. */

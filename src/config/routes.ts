@@ -1,29 +1,12 @@
 // The app's route table: every page, in table order, with its title and window settings.
-// Routes under "pages/" form the main package; a route's package root is the first two parts of
-// any other path ("subpages/home"). Which routes are tabs is said once, in `config/app.ts`.
-import type { RouteRecord, RouteWindow } from './routeTypes'
-import { tabPages } from './app'
+// Routes under "pages/" form the main package (config/mainRoutes.ts, the table's first part, which
+// the app starts with); a route's package root is the first two parts of any other path
+// ("subpages/home"). Which routes are tabs is said once, in `config/app.ts`.
+import type { RouteRecord } from './routeTypes'
+import { mainRoutes, mainTable, routeRecords, type RouteEntry } from './mainRoutes'
 
-interface RouteEntry {
-  readonly path: string
-  readonly window: RouteWindow
-  /** drawn by the native renderer where the app runs on one; looks the same here */
-  readonly nvue?: boolean
-}
-
-const table = [
-  { path: '/pages/tarbar/home', window: { navigationStyle: 'custom' } },
-  { path: '/pages/tarbar/myproject', window: { navigationStyle: 'custom' } },
-  { path: '/pages/tarbar/shenghuo', window: { navigationStyle: 'custom' } },
-  { path: '/pages/tarbar/gongzuo', window: { navigationStyle: 'custom' } },
-  { path: '/pages/zixun/index', window: { navigationStyle: 'custom' } },
-  { path: '/pages/zixun/detail', window: { navigationBarTitleText: '详情' } },
-  { path: '/pages/user/login', window: { navigationBarTitleText: '登录' } },
-  { path: '/pages/user/selectPro', window: { navigationBarTitleText: '项目选择' } },
-  { path: '/pages/user/register', window: {} },
-  { path: '/pages/user/resetpass', window: {} },
-  { path: '/pages/jsld/shxj', window: { navigationStyle: 'custom' } },
-  { path: '/pages/jiedao/index', window: { enablePullDownRefresh: true, navigationStyle: 'custom' } },
+/** the sub-packages' routes, in table order after the main package's */
+const subTable = [
   { path: '/subpages/zw/sjxj/xjpd', window: { navigationBarTitleText: '星级评定', enablePullDownRefresh: true } },
   { path: '/subpages/zw/zwfw/child/sjxq', window: { navigationBarTitleText: '详情' } },
   { path: '/subpages/zw/vote/index', window: { navigationBarTitleText: '居民投票' } },
@@ -324,19 +307,6 @@ const table = [
 ] as const satisfies readonly RouteEntry[]
 
 /** The path of a page of the app, with its leading "/". */
-export type RoutePath = (typeof table)[number]['path']
+export type RoutePath = (typeof mainTable)[number]['path'] | (typeof subTable)[number]['path']
 
-/** "pages" for the main package, else the sub-package root ("subpages/home"). */
-export function packageRoot(path: string): string {
-  const parts = path.replace(/^\//, '').split('/')
-  return parts[0] === 'pages' ? 'pages' : parts.slice(0, 2).join('/')
-}
-
-const tabs = new Set<string>(tabPages.map((p) => '/' + p))
-
-export const routes: RouteRecord[] = table.map((r: RouteEntry) => ({
-  path: r.path,
-  root: packageRoot(r.path),
-  meta: { ...(tabs.has(r.path) ? { isTabBar: true, isQuit: true } : {}), ...(r.nvue ? { isNVue: true } : {}) },
-  window: r.window,
-}))
+export const routes: RouteRecord[] = [...mainRoutes, ...routeRecords(subTable)]

@@ -4,15 +4,17 @@ import { appOrigin } from '@/platform/system'
 import type { TileCoords } from '@/platform/map'
 
 const env = import.meta.env
+/** read once: the settings are made as the app starts */
+const origin = appOrigin()
 
 /** A setting given as a path is taken on the app's own origin. */
 function onOrigin(value: string): string {
   if (/^[a-z][a-z0-9+.-]*:\/\//i.test(value)) return value.replace(/\/+$/, '')
-  return appOrigin() + '/' + value.replace(/^\/+/, '').replace(/\/+$/, '')
+  return origin + '/' + value.replace(/^\/+/, '').replace(/\/+$/, '')
 }
 
 function wsOrigin(): string {
-  return appOrigin().replace(/^http/, 'ws')
+  return origin.replace(/^http/, 'ws')
 }
 
 export const settings = {

@@ -14,6 +14,11 @@ export interface HttpRequest {
   signal?: AbortSignal
   /** free slot for interceptors (for example, a page's own flags) */
   custom?: Record<string, unknown>
+  /**
+   * asked for ahead of need, before the person asked for it: it brings up no loading indicator,
+   * and the interceptors tell nobody of its failure (whoever needs it asks again, and is told)
+   */
+  quiet?: boolean
 }
 
 export interface HttpReply {
@@ -59,6 +64,7 @@ export interface RequestOptions {
   timeout?: number
   signal?: AbortSignal
   custom?: Record<string, unknown>
+  quiet?: boolean
 }
 
 const ABSOLUTE = /^[a-z][a-z0-9+.-]*:\/\//i
@@ -124,15 +130,17 @@ export function createHttpClient(options: HttpClientOptions) {
       timeout: opts.timeout ?? options.timeout ?? 60000,
       signal: opts.signal,
       custom: opts.custom,
+      quiet: opts.quiet,
     }
     for (const ic of requestInterceptors) req = await ic(req)
-    begin()
+    const counted = !req.quiet
+    if (counted) begin()
     let reply: HttpReply
     try {
       if (options.online && !options.online()) throw { errMsg: 'request:fail offline', statusCode: 0, offline: true } satisfies HttpFailure
       reply = await transport(req)
     } catch (e) {
-      end()
+      if (counted) end()
       const failure = toFailure(e)
       const handlers = replyInterceptors.filter((ic) => ic.fail)
       if (handlers.length === 0) throw failure
@@ -141,7 +149,7 @@ export function createHttpClient(options: HttpClientOptions) {
       for (const ic of handlers) result = await ic.fail!(failure, req)
       return result as T
     }
-    end()
+    if (counted) end()
     let value: unknown = reply
     for (const ic of replyInterceptors) value = await ic.ok(reply, req)
     return value as T

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { keepScrollThroughTextResize } from './keepScroll'
 
 afterEach(() => {
@@ -62,5 +62,14 @@ describe('the page scroll through a text box resize', () => {
     p.resize(0)
     await Promise.resolve()
     expect(p.scroller.scrollTop).toBe(0)
+  })
+
+  it('reads no layout as it starts: the page it is given is being mounted', () => {
+    const scroller = document.createElement('div')
+    document.body.append(scroller)
+    const read = vi.fn(() => 0)
+    Object.defineProperty(scroller, 'scrollTop', { get: read, set: () => {}, configurable: true })
+    keepScrollThroughTextResize(scroller)
+    expect(read).not.toHaveBeenCalled()
   })
 })

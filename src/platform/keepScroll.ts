@@ -10,9 +10,13 @@
 // scroll event of this very frame would arrive); a resize that truly shortens the page leaves
 // the browser to cut the scroll again.
 
-/** Keeps `scroller`'s scroll through the resizes of the text boxes inside it; returns the stop. */
+/**
+ * Keeps `scroller`'s scroll through the resizes of the text boxes inside it; returns the stop.
+ * The scroller is a page's own, at its top as the page is mounted: reading its scroll here would
+ * lay the whole page out in the middle of that mount, and again in the frame that draws it.
+ */
 export function keepScrollThroughTextResize(scroller: HTMLElement): () => void {
-  let seen = scroller.scrollTop
+  let seen = 0
   const see = () => {
     seen = scroller.scrollTop
   }

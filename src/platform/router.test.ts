@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import AppShell from './shell/AppShell.vue'
-import { createTestRouter, counterPage, testRoutes } from './fakes/router'
+import { createMemoryHistory, createTestRouter, counterPage, testRoutes } from './fakes/router'
 import { browserHistory, createRouter } from './router'
 import { onBackPress, onHide, onLoad, onNavigationBarButtonTap, onPullDownRefresh, onShow, onUnload } from './page'
 import { getCurrentPages, installRouter, navigateBack, navigateTo, pageBelow, redirectTo, stopPullDownRefresh, switchTab } from './nav'
@@ -253,5 +253,67 @@ describe('window settings', () => {
     expect(refreshed).toHaveBeenCalledOnce()
     stopPullDownRefresh()
     expect(router.top.value!.refreshing.value).toBe(false)
+  })
+})
+
+describe('a route table that comes in two parts', () => {
+  // the router starts with the first part; the rest comes when asked for
+  function twoParts(initial = '', more: () => Promise<typeof testRoutes> = () => Promise.resolve(testRoutes.slice(3))) {
+    const history = createMemoryHistory(initial)
+    const moreRoutes = vi.fn(more)
+    const router = createRouter({ routes: testRoutes.slice(0, 3), moreRoutes, entryPage: 'pages/tarbar/home', history: history.adapter, load: (path) => counterPage(path) })
+    installRouter(router)
+    mount(AppShell, { props: { router } })
+    return { router, moreRoutes }
+  }
+
+  it('opens a route of the rest once it has come, and asks for the rest once', async () => {
+    const { router, moreRoutes } = twoParts()
+    await router.start()
+    expect(moreRoutes).not.toHaveBeenCalled()
+    await navigateTo('pages/b')
+    await navigateTo('pages/c')
+    expect(stackPaths()).toEqual(['/pages/tarbar/home', '/pages/b', '/pages/c'])
+    expect(router.top.value!.title.value).toBe('C 页')
+    await expect(navigateTo('pages/nowhere')).rejects.toMatchObject({ errMsg: expect.stringContaining('not found') })
+    expect(moreRoutes).toHaveBeenCalledOnce()
+  })
+
+  it('opens a page of the first part without waiting for the rest', async () => {
+    let deliver!: (rs: typeof testRoutes) => void
+    const { router, moreRoutes } = twoParts('', () => new Promise((r) => (deliver = r)))
+    await router.start()
+    await navigateTo('pages/a')
+    expect(stackPaths()).toEqual(['/pages/tarbar/home', '/pages/a'])
+    const opening = navigateTo('pages/b')
+    await nextTick()
+    expect(moreRoutes).toHaveBeenCalledOnce()
+    expect(stackPaths()).toEqual(['/pages/tarbar/home', '/pages/a'])
+    deliver(testRoutes.slice(3))
+    await opening
+    expect(stackPaths()).toEqual(['/pages/tarbar/home', '/pages/a', '/pages/b'])
+  })
+
+  it('fails an open as unloaded when the rest cannot be had, and asks again at the next', async () => {
+    const lines: string[] = []
+    const prev = setDiagSink((l) => lines.push(l))
+    let calls = 0
+    const { router } = twoParts('', () => (++calls === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(testRoutes.slice(3))))
+    await router.start()
+    const fail = vi.fn()
+    await expect(navigateTo({ url: 'pages/b', fail })).rejects.toEqual({ errMsg: 'navigateTo:fail load' })
+    expect(fail).toHaveBeenCalledOnce()
+    await navigateTo('pages/b')
+    setDiagSink(prev)
+    expect(stackPaths()).toEqual(['/pages/tarbar/home', '/pages/b'])
+    expect(lines).toEqual([expect.stringContaining('navigateTo: the route table did not load Error: offline')])
+  })
+
+  it('opens a deep link into the rest over the entry page, the rest fetched at start', async () => {
+    const { router, moreRoutes } = twoParts('/pages/c?id=4')
+    await router.start()
+    expect(moreRoutes).toHaveBeenCalledOnce()
+    expect(stackPaths()).toEqual(['/pages/tarbar/home', '/pages/c'])
+    expect(getCurrentPages()[1].options).toEqual({ id: '4' })
   })
 })

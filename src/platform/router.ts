@@ -76,10 +76,15 @@ export interface BackOptions {
 
 export interface RouterOptions {
   routes: RouteRecord[]
+  /**
+   * The rest of the route table, when `routes` is its first part: fetched by `loadRoutes`, or by
+   * the first open (and the start) that names a route not in hand yet.
+   */
+  moreRoutes?: () => Promise<RouteRecord[]>
   entryPage: string
   history: HistoryAdapter
-  /** the component of a route; may load a chunk */
-  load(path: string): Component | Promise<Component>
+  /** the component of a route (its record beside it); may load a chunk */
+  load(path: string, route: RouteRecord): Component | Promise<Component>
   /** loads, when the browser is idle, the code of the pages a shown page's entries open */
   prefetcher?: Prefetcher
   /**
@@ -98,6 +103,9 @@ function reportHookError(err: unknown) {
 
 export function createRouter(opts: RouterOptions) {
   const table = new Map(opts.routes.map((r) => [r.path, r]))
+  /** the rest of the table on its way; null once it is in (or when there is none) */
+  let rest: Promise<void> | null = null
+  let restIn = !opts.moreRoutes
   const stack = shallowReactive<PageEntry[]>([])
   const tabs = shallowReactive(new Map<string, PageEntry>())
   let nextId = 1
@@ -130,7 +138,7 @@ export function createRouter(opts: RouterOptions) {
 
   async function makeEntry(path: string, query: Query): Promise<PageEntry> {
     const route = table.get(path)!
-    const component = await opts.load(path)
+    const component = await opts.load(path, route)
     return {
       id: nextId++,
       path,
@@ -190,6 +198,23 @@ export function createRouter(opts: RouterOptions) {
     return ok ? Promise.resolve(r) : Promise.reject(r)
   }
 
+  /** The rest of the route table, asked for once; a failed fetch is asked again at the next need. */
+  function loadRoutes(): Promise<void> {
+    if (restIn) return Promise.resolve()
+    rest ??= opts.moreRoutes!().then(
+      (more) => {
+        for (const r of more) if (!table.has(r.path)) table.set(r.path, r)
+        restIn = true
+        rest = null
+      },
+      (e: unknown) => {
+        rest = null
+        throw e
+      },
+    )
+    return rest
+  }
+
   function resolve(api: string, url: string, o: NavOptions) {
     const { path, query } = parseUrl(url)
     if (!table.has(path)) {
@@ -197,6 +222,19 @@ export function createRouter(opts: RouterOptions) {
       return { error: finish(o, { errMsg: `${api}:fail page "${path}" is not found` }, false) }
     }
     return { path, query }
+  }
+
+  /** `resolve`, once the route table holds the route or is whole */
+  async function resolveLoaded(api: string, url: string, o: NavOptions) {
+    if (!restIn && !table.has(parseUrl(url).path)) {
+      try {
+        await loadRoutes()
+      } catch (e) {
+        diag(`${api}: the route table did not load`, String(e))
+        return { error: finish(o, { errMsg: `${api}:fail load` }, false) }
+      }
+    }
+    return resolve(api, url, o)
   }
 
   function unmount(entries: PageEntry[]) {
@@ -233,7 +271,7 @@ export function createRouter(opts: RouterOptions) {
   })
 
   async function navigateTo(o: NavOptions): Promise<NavResult> {
-    const r = resolve('navigateTo', o.url, o)
+    const r = await resolveLoaded('navigateTo', o.url, o)
     if ('error' in r) return r.error!
     if (isTabRoute(r.path)) {
       diag(`navigateTo: ${r.path} is a tab page; switch to it instead`)
@@ -249,7 +287,7 @@ export function createRouter(opts: RouterOptions) {
   }
 
   async function redirectTo(o: NavOptions): Promise<NavResult> {
-    const r = resolve('redirectTo', o.url, o)
+    const r = await resolveLoaded('redirectTo', o.url, o)
     if ('error' in r) return r.error!
     if (isTabRoute(r.path)) {
       diag(`redirectTo: ${r.path} is a tab page; switch to it instead`)
@@ -268,7 +306,7 @@ export function createRouter(opts: RouterOptions) {
   }
 
   async function switchTab(o: NavOptions): Promise<NavResult> {
-    const r = resolve('switchTab', o.url, o)
+    const r = await resolveLoaded('switchTab', o.url, o)
     if ('error' in r) return r.error!
     if (!isTabRoute(r.path)) {
       diag(`switchTab: ${r.path} is not a tab page`)
@@ -311,7 +349,7 @@ export function createRouter(opts: RouterOptions) {
   }
 
   async function reLaunch(o: NavOptions): Promise<NavResult> {
-    const r = resolve('reLaunch', o.url, o)
+    const r = await resolveLoaded('reLaunch', o.url, o)
     if ('error' in r) return r.error!
     let entry: PageEntry
     try {
@@ -352,7 +390,9 @@ export function createRouter(opts: RouterOptions) {
       return
     }
     await switchTab({ url: entryPath })
-    if (!linkedPath || linkedPath === entryPath || !table.has(linkedPath)) return
+    if (!linkedPath || linkedPath === entryPath) return
+    if (!table.has(linkedPath)) await loadRoutes().catch((e: unknown) => diag('start: the route table did not load', String(e)))
+    if (!table.has(linkedPath)) return
     const url = buildUrl(linkedPath, { ...linkedQuery, ...kept })
     await navigateTo({ url }).catch((e: NavResult) => diag('start: the page of the address did not open', e.errMsg))
   }
@@ -375,6 +415,7 @@ export function createRouter(opts: RouterOptions) {
     reLaunch,
     start,
     startTab,
+    loadRoutes,
     getCurrentPages,
     prefetcher: opts.prefetcher ?? null,
   }

@@ -8,6 +8,10 @@ setDiagSink(() => {})
 // a page left mounted by one test must not answer the next test's requests
 if (typeof window !== 'undefined') enableAutoUnmount(afterEach)
 
+// the page host's title bar and pull-down, which the app fetches with the first page that has
+// them, are in hand for every test's pages
+if (typeof window !== 'undefined') await (await import('@/platform/shell/hostParts')).loadHostParts()
+
 // DOMPurify needs browser-exact DOM behaviour that happy-dom lacks (server tests run without a DOM)
 if (typeof Node !== 'undefined') await import('./domForSanitizer')
 

@@ -110,6 +110,26 @@ describe('home tab loads', () => {
     expect(net.bodies(NOTICES)).toEqual([body, body])
   })
 
+  it('is drawn with the start-up replies from its first render when they are in before it mounts', async () => {
+    const drawn: string[] = []
+    const watcher = new MutationObserver((records) => {
+      for (const r of records) r.addedNodes.forEach((n) => n instanceof Element && drawn.push(...[n, ...n.querySelectorAll('*')].map((e) => e.className)))
+    })
+    watcher.observe(document.body, { childList: true, subtree: true })
+    const { net, texts } = await home(resident, standard, async () => {
+      sendHomeRequestsEarly()
+      await flushPromises()
+    })
+    await Promise.resolve()
+    watcher.disconnect()
+    // never the empty notice line first, the card's title and the grid drawn again after it
+    expect(drawn).not.toContain('home__notice-empty')
+    expect(drawn).toContain('ticker__title')
+    expect(texts('.menu-grid__label')).toEqual(['政务服务', '居民投诉', '全部'])
+    expect(net.bodies(MENU)).toHaveLength(1)
+    expect(net.bodies(NOTICES)).toHaveLength(1)
+  })
+
   it('sends an empty customerId without a resident record', async () => {
     const { net } = await home({ token: 't', user: { systemType: 2 }, dataId: {} }, standard)
     expect(net.bodies(NOTICES)).toEqual([{ pageIndex: 1, pageSize: 3, sendState: 1, customerId: '' }])

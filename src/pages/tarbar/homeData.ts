@@ -50,6 +50,8 @@ export interface HomeReplies {
 const sendHomeRequests = (): HomeReplies => ({ grid: loadHomeGrid(), titles: loadNoticeTitles() })
 
 let early: HomeReplies | null = null
+/** what the early requests' replies hold, once both are in and until a show takes them */
+let earlyInHand: { grid: AppMenuItem[]; titles: string[] } | null = null
 
 /**
  * Sends the home tab's requests at start-up, before the app is mounted, so their replies are on
@@ -57,13 +59,32 @@ let early: HomeReplies | null = null
  * Settles once both replies are in (a failed one counts as in).
  */
 export function sendHomeRequestsEarly(): Promise<void> {
-  early = sendHomeRequests()
-  return Promise.all([early.grid, early.titles]).then(() => undefined)
+  const sent = sendHomeRequests()
+  early = sent
+  earlyInHand = null
+  return Promise.all([sent.grid, sent.titles]).then(([grid, titles]) => {
+    if (early === sent) earlyInHand = { grid, titles }
+  })
+}
+
+/**
+ * What the early replies hold, when both are in and no show has taken them yet: the tab is then
+ * drawn with its grid and notices from its first frame, and that first show asks nothing more.
+ * null otherwise (no early requests, still on the way, or taken).
+ */
+export function takeEarlyReplies(): { grid: AppMenuItem[]; titles: string[] } | null {
+  const inHand = earlyInHand
+  if (inHand) {
+    early = null
+    earlyInHand = null
+  }
+  return inHand
 }
 
 /** The replies for a show of the home tab: the early ones once, then fresh requests each time. */
 export function homeReplies(): HomeReplies {
   const replies = early ?? sendHomeRequests()
   early = null
+  earlyInHand = null
   return replies
 }

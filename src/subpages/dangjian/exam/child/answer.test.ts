@@ -69,16 +69,16 @@ describe('answering an exam', () => {
   it('resumes where the server says, and can still go back to the first question', async () => {
     const t = await openAnswer({ resumeAt: 3 })
     expect(t.net.bodies(exams.answerIndex)).toEqual([{ partyMemberId: 'p4002', questionBankId: 'b101' }])
-    expect(t.net.bodies(exams.question)).toEqual([{ partyMemberId: 'p4002', questionBankId: 'b101', limit: 3 }])
+    expect(t.net.bodies(exams.question)).toEqual([3, 4].map((limit) => ({ partyMemberId: 'p4002', questionBankId: 'b101', limit })))
     expect(t.position()).toBe('20分 4/5')
     for (let i = 0; i < 3; i++) await t.tap('previous')
-    expect(t.limits()).toEqual([3, 2, 1, 0])
+    expect(t.limits()).toEqual([3, 4, 2, 1, 0])
     expect(t.disabled('previous')).toBe(true)
   })
 
   it('starts at the first question when the resume position cannot be had', async () => {
     const t = await openAnswer({ answer: (net) => net.status(exams.answerIndex, 500) })
-    expect(t.limits()).toEqual([0])
+    expect(t.limits()).toEqual([0, 1])
     expect(t.position()).toBe('20分 1/5')
   })
 
@@ -100,7 +100,7 @@ describe('answering an exam', () => {
     await t.tapOptions(...taps)
     await t.tap('next')
     expect(t.net.bodies(exams.reportAnswer)).toEqual([{ partyMemberId: 'p4002', questionId: 'q0', answer, timeRemaining: 1 }])
-    expect(t.limits()).toEqual([0, 1])
+    expect(t.position()).toBe('20分 2/5')
   })
 
   it('a single choice keeps one option: the selected one again stays, another one moves it', async () => {
@@ -127,19 +127,21 @@ describe('answering an exam', () => {
     await t.tap('next')
     expect(t.toasts()).toEqual(['请选择您的选项'])
     expect(t.net.count(exams.reportAnswer)).toBe(0)
-    expect(t.limits()).toEqual([0])
+    expect(t.position()).toBe('20分 1/5')
   })
 
   it('a question that fails to load keeps the one shown, with the failed line whose tap asks again', async () => {
-    const t = await openAnswer({ answer: (net) => net.on(exams.question, { statusCode: 200, data: { state: true, data: single(0) } }, { statusCode: 500, data: {} }, { statusCode: 200, data: { state: true, data: single(1) } }) })
+    const failed = { statusCode: 500, data: {} }
+    const t = await openAnswer({ answer: (net) => net.on(exams.question, { statusCode: 200, data: { state: true, data: single(0) } }, failed, failed, { statusCode: 200, data: { state: true, data: single(1) } }) })
     await t.tapOptions(1)
     await t.tap('next')
-    expect(t.limits()).toEqual([0, 1])
+    // the one asked ahead and the one asked at the tap
+    expect(t.limits()).toEqual([0, 1, 1])
     expect(t.position()).toBe('20分 1/5')
     expect(t.top().find('.answer__option--on').attributes('data-test')).toBe('option-1')
     expect(t.find('question-failed').text()).toBe('加载失败，点击重试')
     await t.tap('question-failed')
-    expect(t.limits()).toEqual([0, 1, 1])
+    expect(t.limits()).toEqual([0, 1, 1, 1, 2])
     expect(t.position()).toBe('20分 2/5')
     expect(t.find('question-failed').exists()).toBe(false)
   })
@@ -174,6 +176,60 @@ describe('answering an exam', () => {
     fresh.wrapper.unmount()
     const resumed = await openAnswer({ query: { ...timed, timeRemaining: '12' } })
     expect(resumed.find('clock').text()).toBe('倒计时 18:00')
+  })
+})
+
+describe('the next question, asked ahead', () => {
+  it('is asked for once the shown one is drawn, and "下一题" shows it without asking again', async () => {
+    const t = await openAnswer({ resumeAt: 2 })
+    expect(t.limits()).toEqual([2, 3])
+    await t.tapOptions(0)
+    await t.tap('next')
+    expect(t.position()).toBe('20分 4/5')
+    expect(t.net.bodies(exams.reportAnswer)).toEqual([{ partyMemberId: 'p4002', questionId: 'q2', answer: '0', timeRemaining: 1 }])
+    // the last question has none after it
+    expect(t.limits()).toEqual([2, 3, 4])
+    await t.tapOptions(1)
+    await t.tap('next')
+    expect(t.find('submit').exists()).toBe(true)
+    expect(t.limits()).toEqual([2, 3, 4])
+  })
+
+  it('a question asked ahead that is refused says nothing; the tap asks again and its refusal is told', async () => {
+    const refused = { statusCode: 200, data: { state: false, msg: '题目不存在' } }
+    const t = await openAnswer({ answer: (net) => net.on(exams.question, { statusCode: 200, data: { state: true, data: single(0) } }, refused, refused) })
+    expect(t.limits()).toEqual([0, 1])
+    expect(t.toasts()).toEqual([])
+    await t.tapOptions(1)
+    await t.tap('next')
+    expect(t.limits()).toEqual([0, 1, 1])
+    expect(t.toasts()).toEqual(['题目不存在'])
+    expect(t.find('question-failed').text()).toBe('加载失败，点击重试')
+  })
+
+  it('behind the furthest question reached, the next one is asked at the tap, with the answer just reported', async () => {
+    const reported = new Map<string, number[]>()
+    const t = await openAnswer({
+      questions: (limit) => single(limit, { answer: reported.get(`q${limit}`) ?? '' }),
+      answer: (net) =>
+        net.reply(exams.reportAnswer, (body) => {
+          reported.set(String(body.questionId), String(body.answer).split(',').map(Number))
+          return null
+        }),
+    })
+    await t.tapOptions(2)
+    await t.tap('next')
+    await t.tapOptions(3)
+    await t.tap('next')
+    expect(t.limits()).toEqual([0, 1, 2, 3])
+    await t.tap('previous')
+    await t.tap('previous')
+    expect(t.position()).toBe('20分 1/5')
+    await t.tapOptions(0)
+    await t.tap('next')
+    // behind the front nothing is asked ahead: question 2 comes at the tap, as the member left it
+    expect(t.limits()).toEqual([0, 1, 2, 3, 1, 0, 1])
+    expect(t.top().find('.answer__option--on').attributes('data-test')).toBe('option-3')
   })
 })
 
