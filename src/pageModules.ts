@@ -5,6 +5,7 @@
 // sub-packages' screens (subpageModules.ts) is itself fetched once home has painted, or at the
 // first open that needs it before that.
 import type { Component } from 'vue'
+import { fetchOnce } from '@/platform/fetchOnce'
 
 type PageModule = { default: Component }
 
@@ -14,16 +15,8 @@ const mainPages = import.meta.glob<PageModule>(['./pages/**/*.vue', '!./pages/ta
 const fileOf = (path: string) => `.${path}.vue`
 const isSubpage = (path: string) => path.startsWith('/subpages/')
 
-let subpages: Promise<typeof import('./subpageModules')> | null = null
-
 /** The sub-packages' screen map, fetched once (asked again after a failed fetch). */
-export function subpageModules(): Promise<typeof import('./subpageModules')> {
-  subpages ??= import('./subpageModules').catch((e: unknown) => {
-    subpages = null
-    throw e
-  })
-  return subpages
-}
+export const subpageModules = fetchOnce(() => import('./subpageModules'))
 
 const placeholder = () => import('@/components/PlaceholderPage.vue').then((m) => m.default)
 

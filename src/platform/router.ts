@@ -8,6 +8,7 @@ import type { RouteRecord } from '@/config/routeTypes'
 import { diag } from './diag'
 import { buildUrl, normalizePath, parseUrl, type Query } from './route'
 import type { Prefetcher } from './prefetch'
+import { fetchOnce } from './fetchOnce'
 
 export type HookName =
   | 'load' | 'show' | 'ready' | 'hide' | 'unload'
@@ -103,9 +104,12 @@ function reportHookError(err: unknown) {
 
 export function createRouter(opts: RouterOptions) {
   const table = new Map(opts.routes.map((r) => [r.path, r]))
-  /** the rest of the table on its way; null once it is in (or when there is none) */
-  let rest: Promise<void> | null = null
+  /** whether the table is whole: the rest is in, or there is none */
   let restIn = !opts.moreRoutes
+  const fetchRest = fetchOnce(async () => {
+    for (const r of await opts.moreRoutes!()) if (!table.has(r.path)) table.set(r.path, r)
+    restIn = true
+  })
   const stack = shallowReactive<PageEntry[]>([])
   const tabs = shallowReactive(new Map<string, PageEntry>())
   let nextId = 1
@@ -200,19 +204,7 @@ export function createRouter(opts: RouterOptions) {
 
   /** The rest of the route table, asked for once; a failed fetch is asked again at the next need. */
   function loadRoutes(): Promise<void> {
-    if (restIn) return Promise.resolve()
-    rest ??= opts.moreRoutes!().then(
-      (more) => {
-        for (const r of more) if (!table.has(r.path)) table.set(r.path, r)
-        restIn = true
-        rest = null
-      },
-      (e: unknown) => {
-        rest = null
-        throw e
-      },
-    )
-    return rest
+    return restIn ? Promise.resolve() : fetchRest()
   }
 
   function resolve(api: string, url: string, o: NavOptions) {

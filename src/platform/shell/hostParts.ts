@@ -4,6 +4,7 @@
 // before that waits for them, so no page is ever drawn without its bar.
 import { shallowRef, type Component } from 'vue'
 import type { RouteRecord, RouteWindow } from '@/config/routeTypes'
+import { fetchOnce } from '../fetchOnce'
 
 export interface HostParts {
   NavBar: Component
@@ -13,19 +14,10 @@ export interface HostParts {
 /** the parts, once fetched */
 export const hostParts = shallowRef<HostParts | null>(null)
 
-let fetching: Promise<HostParts> | null = null
-
 /** Fetches the parts once (and again after a failed fetch). */
-export function loadHostParts(): Promise<HostParts> {
-  fetching ??= import('./hostPartsKit').then(
-    (m) => (hostParts.value = { NavBar: m.NavBar, PullRefresh: m.PullRefresh }),
-    (e: unknown) => {
-      fetching = null
-      throw e
-    },
-  )
-  return fetching
-}
+export const loadHostParts: () => Promise<HostParts> = fetchOnce(() =>
+  import('./hostPartsKit').then((m) => (hostParts.value = { NavBar: m.NavBar, PullRefresh: m.PullRefresh })),
+)
 
 /** Whether the host draws a title bar or a pull-down for a page with this window. */
 export const drawsHostParts = (win: RouteWindow): boolean => win.navigationStyle !== 'custom' || !!win.enablePullDownRefresh
