@@ -1,9 +1,9 @@
 // The start style sheet is linked at the top of the body, after the splash and before the app,
 // instead of in the head. A sheet in the head holds back the first frame, so the splash (whose
-// own styles are inline) waited for it, and drew its first frame, the slow one that loads the
-// CJK font, just as the start script came in: the script waited for that frame. Linked in the
-// body, the sheet holds back only what follows it (the app, which the script draws once the
-// sheet is in), and the splash is drawn while the script and the sheet are still on the way.
+// own styles are inline) waited for it, and drew its first frame just as the start script came
+// in: the script waited for that frame. Linked in the body, the sheet holds back only what
+// follows it (the app, which the script draws once the sheet is in), and the splash is drawn
+// while the script and the sheet are still on the way.
 import type { Plugin } from 'vite'
 
 const SHEET = /[ \t]*<link rel="stylesheet"[^>]*>\n?/g
