@@ -2,8 +2,8 @@
 // index.html as shapes, from the words and sizes below.
 //
 // The splash is the first frame a phone draws, before the start script runs. Set as text, that
-// frame had to find, load and measure the CJK font at three sizes, which on a slow phone cost as
-// much as a fifth of the wait for home. Drawn as shapes it loads no font at all, and it looks the
+// frame had to find, load and measure the CJK font at three sizes, about a tenth of the time to
+// home's first frame on a slow phone. Drawn as shapes it loads no font at all, and it looks the
 // same on every phone. The shapes are taken from Noto Sans CJK SC (SIL Open Font License), the
 // font the splash was set in; the machine that draws them needs it (Debian: fonts-noto-cjk). Each
 // word's box is the box its text had: as wide as its letters' advances (and letter spacing), as
@@ -83,11 +83,13 @@ export function drawWords(face: Face, words: Words): string {
   return words.tile ? `<div class="${words.cls}">${svg}</div>` : svg
 }
 
+const INDENT = '      '
+
 /** The splash's words, each on a line of its own, indented as in index.html. */
-export function drawSplashArt(faceFor: (bold: boolean) => Face = notoSansCjkSc, indent = '      '): string {
-  const faces = new Map<boolean, Face>()
-  const face = (bold: boolean) => faces.get(bold) ?? faces.set(bold, faceFor(bold)).get(bold)!
-  return SPLASH_WORDS.map((w) => `${indent}<!-- ${w.text} -->\n${indent}${drawWords(face(w.bold), w)}\n`).join('')
+export function drawSplashArt(): string {
+  const regular = notoSansCjkSc(false)
+  const bold = notoSansCjkSc(true)
+  return SPLASH_WORDS.map((w) => `${INDENT}<!-- ${w.text} -->\n${INDENT}${drawWords(w.bold ? bold : regular, w)}\n`).join('')
 }
 
 /** The page with the art between its splash-art comments replaced. */
